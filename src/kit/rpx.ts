@@ -1,0 +1,25 @@
+/** Responsive pixels: 750 across the app's column, whatever the screen. */
+export const DESIGN_WIDTH = 750
+/** On a wide desktop window the app keeps the width of a large phone. */
+export const MAX_COLUMN = 480
+
+export function columnWidth(): number {
+  const w = typeof window === 'undefined' ? 375 : window.innerWidth || 375
+  return Math.min(w, MAX_COLUMN)
+}
+
+/** Pixels on this screen for a number of responsive pixels. */
+export function upx2px(n: number): number {
+  return (n * columnWidth()) / DESIGN_WIDTH
+}
+
+/**
+ * A CSS length for a length text that may be in responsive pixels ("34rpx"), pixels or a bare
+ * number (responsive pixels, as the app writes them).
+ */
+export function cssLength(v: string | number | undefined): string | undefined {
+  if (v === undefined || v === '') return undefined
+  if (typeof v === 'number') return `calc(${v} * var(--rpx))`
+  const m = /^(-?\d*\.?\d+)rpx$/.exec(v.trim())
+  return m ? `calc(${m[1]} * var(--rpx))` : v
+}

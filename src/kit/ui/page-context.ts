@@ -1,0 +1,30 @@
+import { inject, type InjectionKey } from 'vue'
+import type { RouteRecord } from '../types'
+
+/**
+ * What the page frame offers the pieces inside a page: its scroll events and its route. The
+ * page-scrolled list and the navigation bar read scrolling from here instead of from the window,
+ * because every page on the stack scrolls in its own frame.
+ */
+export interface PageContext {
+  route: RouteRecord
+  onScroll(cb: (scrollTop: number) => void): () => void
+  onReachBottom(cb: () => void): () => void
+  scrollTop(): number
+  scrollTo(top: number, duration?: number): void
+}
+
+export const pageContextKey: InjectionKey<PageContext> = Symbol('page')
+
+/** The surrounding page's context; outside a page frame (a lone component test) a still one. */
+export function usePageContext(): PageContext {
+  return inject(pageContextKey, stillPage)
+}
+
+const stillPage: PageContext = {
+  route: { path: '', bar: 'own' },
+  onScroll: () => () => {},
+  onReachBottom: () => () => {},
+  scrollTop: () => 0,
+  scrollTo: () => {},
+}

@@ -1,0 +1,4 @@
+import type { Area } from '../app'
+
+/** Every area of the servers that the stand-in plays; each later screen adds its own. */
+export const areas: Area[] = []

@@ -4,8 +4,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPlugin } from './build/rpx'
-import { testEnv } from './stand-in/env'
+import { rpxPlugin } from './build/rpx.ts'
+import { testEnv } from './stand-in/env.ts'
+import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig({
   plugins: [
@@ -14,13 +15,17 @@ export default defineConfig({
     // Vant is taken one component (and its own stylesheet) at a time.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
   ],
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'build/**/*.test.ts'],
     env: testEnv(),
-    setupFiles: ['src/kit/testing/setup.ts'],
+    setupFiles: ['src/kit/testing/setup.ts', 'src/test-setup.ts'],
     restoreMocks: true,
+    silent: 'passed-only',
+    // Vant's per-component stylesheets must go through Vite rather than Node.
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -81,7 +81,7 @@ export function createStandIn(origin: string = IN_PROCESS_ORIGIN) {
       role: where.role,
       path: where.path,
       method: c.req.method,
-      headers: Object.fromEntries(c.req.raw.headers),
+      headers: Object.fromEntries([...c.req.raw.headers].map(([k, v]) => [k.toLowerCase(), v])),
       query: Object.fromEntries(new URL(c.req.url).searchParams),
       body: await parseBody(c.req.raw),
     })
@@ -121,6 +121,11 @@ export function createStandIn(origin: string = IN_PROCESS_ORIGIN) {
   }
   for (const role of ROLES) app.route(`/${role}`, sub[role])
 
+  // A dropped connection must reach the caller as a failure, not as Hono's error page.
+  app.onError((err) => {
+    throw err
+  })
+
   app.notFound((c) => {
     const where = splitRole(new URL(c.req.url).pathname)
     unhandled.push(`${c.req.method} ${where ? `${where.role}:${where.path}` : new URL(c.req.url).pathname}`)
@@ -138,6 +143,8 @@ export function createStandIn(origin: string = IN_PROCESS_ORIGIN) {
     /** The app's `fetch`, answered in this process. A dropped connection rejects as a browser does. */
     async fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
       const req = input instanceof Request && !init ? input : new Request(input, init)
+      // Any other host (a bare path after failed discovery) cannot be reached.
+      if (new URL(req.url).origin !== origin) throw new TypeError('Failed to fetch')
       try {
         return await app.fetch(req)
       } catch (e) {

@@ -11,6 +11,8 @@ export interface PageContext {
   onScroll(cb: (scrollTop: number) => void): () => void
   onReachBottom(cb: () => void): () => void
   scrollTop(): number
+  /** How far the bottom of the page's content is below the bottom of its frame, in pixels. */
+  bottomDistance(): number
   scrollTo(top: number, duration?: number): void
 }
 
@@ -26,5 +28,6 @@ const stillPage: PageContext = {
   onScroll: () => () => {},
   onReachBottom: () => () => {},
   scrollTop: () => 0,
+  bottomDistance: () => Infinity,
   scrollTo: () => {},
 }

@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test'
+import { standIn } from './stand-in'
+
+test.beforeEach(async ({ request }) => {
+  await standIn(request).reset()
+})
+
+test.afterEach(async ({ request }) => {
+  expect(await standIn(request).unhandled()).toEqual([])
+})
+
+test('a cold start shows the entry, finds the servers, and the back button stays in the app', async ({ page, request }) => {
+  const server = standIn(request)
+  // Hold the launch check long enough to see the entry page.
+  await server.script('admin/config/isAdded', { delayMs: 1500, body: { state: 'ok', msg: '', data: true } })
+  await page.goto('/')
+  await expect(page.locator('.kit-frame[data-page="pages/login/splash"]')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/login\/splash$/)
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  expect(await server.received('d1/admin/config/businessUrl')).toHaveLength(1)
+  const [check] = await server.received('admin/config/checkAppUpdate')
+  expect(check.headers).toMatchObject({ cprefix: 'android', appprefix: 'qhn', versioncode: '240', curversion: '2.4.0' })
+
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  await expect(page.locator('.kit-frame[data-page="pages/login/login"]')).toBeVisible()
+  expect(await page.evaluate(() => typeof (window as unknown as { __kit?: object }).__kit)).toBe('object')
+})
+
+test('a page opened on top goes away with the back button', async ({ page }) => {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  await page.evaluate(() => (window as unknown as { __kit: { navigateTo(o: { url: string }): Promise<unknown> } }).__kit.navigateTo({ url: '/pages/login/code_login?key=a%20b' }))
+  await expect(page).toHaveURL(/#\/pages\/login\/code_login\?key=a%20b$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+})

@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mountApp } from '@/kit/testing'
+import type { StandIn } from '../stand-in/app'
+
+const update = { new_version: '2.5.0', update_desc: '修复问题', forceUpdate: false, apk_url: 'https://dl.example/2.5.0qhn.apk' }
+
+function updateReply(record: typeof update) {
+  return (s: StandIn) => s.script('admin/config/checkAppUpdate', { body: { state: 'ok', msg: '', data: { code: '1003', data: record } } })
+}
+
+describe('launch check', () => {
+  it('without a stored userId relaunches the login page and closes the splash 700 ms later', async () => {
+    const closeSplash = vi.fn()
+    const h = await mountApp({ device: { closeSplash } })
+    expect(h.stack()).toEqual(['pages/login/login'])
+    expect(h.storage('versionCode')).toBe('240')
+    expect(h.storage('curVersion')).toBe('2.4.0')
+    expect(h.storage('isAdded')).toBe('true')
+    const [added, check] = [h.received('admin/config/isAdded')[0], h.received('admin/config/checkAppUpdate')[0]]
+    expect(added.headers).toMatchObject({ versioncode: '240', curversion: '2.4.0' })
+    expect(check).toBeTruthy()
+    await h.advance(699)
+    expect(closeSplash).not.toHaveBeenCalled()
+    await h.advance(1)
+    expect(closeSplash).toHaveBeenCalledOnce()
+  })
+
+  it('with a stored userId but no token opens the home tab, its requests without login headers', async () => {
+    const h = await mountApp({ storage: { userId: 1001 } })
+    expect(h.stack()).toEqual(['pages/index/locallife'])
+    expect(h.received('admin/config/checkAppUpdate')[0].headers).not.toHaveProperty('userid')
+  })
+
+  it('stores a refused isAdded as "false" and goes on', async () => {
+    const h = await mountApp({ arrange: (s) => s.script('admin/config/isAdded', { body: { state: 'fail', msg: '未开放', data: null } }) })
+    expect(h.storage('isAdded')).toBe('false')
+    expect(h.toasts()).toEqual(['未开放'])
+    expect(h.stack()).toEqual(['pages/login/login'])
+  })
+
+  it.each([
+    ['an update', {}, update, true],
+    ['a forced update put off before', { 'updateVersion2.5.0': 1 }, { ...update, forceUpdate: true }, true],
+    ['an update put off before', { 'updateVersion2.5.0': 1 }, update, false],
+    ['another update than the one put off', { 'updateVersion2.4.9': 1 }, update, true],
+  ])('opens the update pop-up for %s', async (_case, storage, record, opens) => {
+    const closeSplash = vi.fn()
+    const h = await mountApp({ storage, device: { closeSplash }, arrange: updateReply(record) })
+    if (opens) {
+      expect(h.stack()).toEqual(['pages/login/splash', 'pages/common/app-update'])
+      expect(JSON.parse(h.query().data)).toEqual(record)
+      await h.advance(1000)
+      expect(closeSplash).not.toHaveBeenCalled()
+    } else {
+      expect(h.stack()).toEqual(['pages/login/login'])
+    }
+  })
+
+  it('retries every 2000 ms with "请打开网络权限" while the network is down, then carries on', async () => {
+    const h = await mountApp({
+      arrange: (s) => {
+        s.setUnreachable('d1')
+        s.setUnreachable('d2')
+      },
+    })
+    expect(h.stack()).toEqual(['pages/login/splash'])
+    expect(h.toasts()).toEqual([])
+    await h.advance(2000)
+    expect(h.toasts()).toEqual(['请打开网络权限'])
+    await h.advance(2000)
+    expect(h.toasts()).toEqual(['请打开网络权限', '请打开网络权限'])
+    expect(h.stack()).toEqual(['pages/login/splash'])
+
+    h.standIn.setUnreachable('d1', false)
+    h.standIn.setUnreachable('d2', false)
+    await h.advance(2000)
+    expect(h.stack()).toEqual(['pages/login/login'])
+    expect(h.received('admin/config/isAdded')).toHaveLength(1)
+  })
+
+  it('retries when the task server drops the connection', async () => {
+    const h = await mountApp({ arrange: (s) => s.script('admin/config/checkAppUpdate', { drop: true }) })
+    expect(h.stack()).toEqual(['pages/login/splash'])
+    await h.advance(2000)
+    expect(h.toasts()).toEqual(['请打开网络权限'])
+    expect(h.stack()).toEqual(['pages/login/login'])
+    expect(h.received('d1/admin/config/businessUrl')).toHaveLength(1)
+  })
+})

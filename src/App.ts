@@ -1,0 +1,48 @@
+import { device, navigateTo, setStorageSync, showToast, type AppHooks } from '@/kit'
+import { Tools } from '@/common/utils/tools'
+import { cache } from '@/common/utils/cache'
+import { baseurl } from '@/common/config'
+
+/** The installed version name; also stored without dots for the request headers. */
+export function getCurrentNo(): string {
+  const version = device.systemInfo().appVersion
+  setStorageSync('versionCode', version.replace(/\./g, ''))
+  return version
+}
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value)
+}
+
+/** Decides the first real screen: the update pop-up, the login page or the home tab. */
+export async function onLaunchCheck(): Promise<void> {
+  cache.set('curVersion', getCurrentNo())
+  try {
+    cache.set('isAdded', asText(await Tools.isAdded()))
+    const versionData = await Tools.checkAppUpdate()
+    if (versionData) {
+      // The update pop-up closes the splash itself and decides the rest.
+      void navigateTo({ url: `/pages/common/app-update?data=${encodeURIComponent(JSON.stringify(versionData))}` }).catch(() => {})
+      return
+    }
+    Tools.judgeToHome()
+    setTimeout(() => Tools.closeSplash(), 500)
+  } catch {
+    setTimeout(() => {
+      showToast({ title: '请打开网络权限', icon: 'none', duration: 2000 })
+      // Discovery that reached neither host is asked again, so the app recovers with the network.
+      baseurl.retryIfEmpty()
+      void onLaunchCheck()
+    }, 2000)
+  }
+}
+
+/** The application object: no state of its own, only its launch hook. */
+export const appHooks: AppHooks = {
+  onLaunch() {
+    device.lockOrientation('portrait-primary')
+    return onLaunchCheck()
+  },
+  onShow() {},
+  onHide() {},
+}

@@ -1,0 +1,188 @@
+import {
+  device,
+  downloadFile,
+  getStorageSync,
+  hideToast,
+  navigateTo,
+  reLaunch,
+  setStorageSync,
+  showToast,
+  switchTab,
+  uploadFile,
+} from '@/kit'
+import { baseurl } from '@/common/config'
+import { request, type StateReply } from '@/static/requst'
+import { configText } from '@/static/config-text'
+import { Cache } from './cache'
+
+const cache = new Cache()
+
+/** One account that has logged in on this phone, for the account switch. */
+export interface SavedUser {
+  phone: string
+  nickName: string
+  avatar_url: string
+  userId: number | string
+  token: string
+}
+
+export interface LoginData {
+  token: string
+  user_id: number | string
+  phone: string
+  nickName: string
+  avatar_url: string
+}
+
+export interface VersionData {
+  new_version: string
+  update_desc: string
+  forceUpdate: boolean
+  apk_url: string
+}
+
+const isBody = (r: unknown): r is StateReply => !!r && typeof r === 'object' && 'data' in r && !('statusCode' in r)
+
+const push = (url: string) => void navigateTo({ url }).catch(() => {})
+
+/** The app's shared operations, reached on every page as `$tools`. */
+export class Tools {
+  // ---- launch
+
+  static closeSplash(): void {
+    setTimeout(() => device.closeSplash(), 200)
+  }
+
+  static async checkAppUpdate(): Promise<VersionData | false> {
+    const res = await request({ url: 'admin/config/checkAppUpdate', method: 'POST' })
+    if (!isBody(res)) return false
+    const data = res.data as { code?: unknown; data?: VersionData } | null
+    if (!data || data.code != 1003 || !data.data) return false
+    const postponed = cache.get(`updateVersion${data.data.new_version}`)
+    return data.data.forceUpdate === true || !postponed ? data.data : false
+  }
+
+  static async isAdded(): Promise<unknown> {
+    const res = await request({ url: 'admin/config/isAdded', method: 'POST' })
+    return res ? (res as StateReply).data : false
+  }
+
+  /** The switch of the alternative mode stays off, whatever was cached. */
+  static getAdded(): false {
+    return false
+  }
+
+  static judgeToHome(): void {
+    if (Tools.isNull(getStorageSync('userId'))) void reLaunch({ url: '/pages/login/login' }).catch(() => {})
+    else void switchTab({ url: '/pages/index/locallife' }).catch(() => {})
+  }
+
+  // ---- everything else
+
+  static isNull(value: unknown): boolean {
+    return value === undefined || value === null || value == '' || value === 'undefined' || value === 'null' || value === 'NULL'
+  }
+
+  /** Signs the upload at the task server, then posts the file there; the stored address or false. */
+  static async uploadFile(folder: string, filePath: string): Promise<string | false> {
+    const dot = filePath.lastIndexOf('.')
+    const fileType = dot < 0 ? filePath : filePath.slice(dot + 1)
+    let signed: Record<string, unknown> | undefined
+    try {
+      const res = await request({ url: 'admin/app/task/ossToken', method: 'POST', data: { path: folder, fileType } })
+      if (isBody(res) && res.data && typeof res.data === 'object') signed = res.data as Record<string, unknown>
+    } catch {
+      return false
+    }
+    if (!signed || typeof signed.host !== 'string') return false
+    try {
+      const up = await uploadFile({ url: signed.host, filePath, name: 'file', formData: signed })
+      return up.statusCode === 200 ? String(signed.url) : false
+    } catch (e) {
+      console.log(e)
+      return false
+    }
+  }
+
+  static async saveImg(url: string): Promise<boolean> {
+    try {
+      const file = await downloadFile({ url })
+      await device.saveToGallery(file.tempFilePath)
+      return true
+    } catch (e) {
+      console.log(e)
+      return false
+    }
+  }
+
+  static openFile(filePath: string): void {
+    void device.openURL(filePath).catch(() => {})
+  }
+
+  static copyText(text: string): void {
+    void device.setClipboard(text).catch(() => {})
+  }
+
+  static goPage(url: string): void {
+    hideToast()
+    push(Tools.isNull(getStorageSync('token')) ? '/pages/login/login?from=1' : url)
+  }
+
+  static goPageNoAuth(url: string): void {
+    hideToast()
+    push(url)
+  }
+
+  static showToast(title: string, duration?: number, icon?: 'success' | 'error' | 'loading'): void {
+    hideToast()
+    showToast({ title, duration, icon: icon ?? 'none' })
+  }
+
+  static toUserPro(): void {
+    push(`/pages/index/ToWeb?url=${baseurl.getBaseUrl()}user_protocolNew.html?company=${configText.companyId}`)
+  }
+
+  static toPriPro(): void {
+    push(`/pages/index/ToWeb?url=${baseurl.getBaseUrl()}privacy_protocolNew.html?company=${configText.companyId}`)
+  }
+
+  static goSwitchTab(url: string): void {
+    hideToast()
+    void switchTab({ url }).catch(() => {})
+  }
+
+  static goIBXGame(_id?: unknown): void {}
+
+  static goYWGame(_id?: unknown): void {}
+
+  static getBaseUrl(): string {
+    return baseurl.getBaseUrl()
+  }
+
+  /**
+   * Adds the account to the list of this phone's accounts, with its token so the account switch
+   * can log in as it; an account already listed only gets its new token.
+   */
+  static saveCutUser(reply: { data?: Partial<LoginData> } | null | undefined): void {
+    const data = reply?.data
+    if (!data || typeof data !== 'object') return
+    const list = (cache.get<SavedUser[]>('changeUser') ?? []).filter(Boolean)
+    const known = list.find((u) => u.userId == data.user_id)
+    if (known) known.token = data.token ?? known.token
+    else
+      list.push({
+        phone: data.phone ?? '',
+        nickName: data.nickName ?? '',
+        avatar_url: data.avatar_url ?? '',
+        userId: data.user_id ?? '',
+        token: data.token ?? '',
+      })
+    setStorageSync('changeUser', list)
+  }
+
+  static downLoadLocal(name: string): string {
+    return device.systemInfo().platform === 'android' ? `file://storage/emulated/0/${name}/` : `_downloads/${name}/`
+  }
+}
+
+export default Tools

@@ -1,0 +1,62 @@
+import { createApp, h, type App, type Component } from 'vue'
+import type { AppConfig, RouteRecord } from './types'
+import { backKey, currentAddress, installRoutes, onStackChange, reLaunch, findRoute, navigateTo, redirectTo, switchTab, navigateBack, getCurrentPages } from './nav/stack'
+import { parseUrl } from './nav/url'
+import { reportError } from './errors'
+import KitRoot from './ui/KitRoot.vue'
+
+/** The application object: its launch hook decides the first real screen. */
+export interface AppHooks {
+  onLaunch?(): unknown
+  onShow?(): unknown
+  onHide?(): unknown
+}
+
+export interface KitOptions {
+  config: AppConfig
+  routes: RouteRecord[]
+  hooks: AppHooks
+  /** Installs the app's shared members and global components before anything mounts. */
+  setup?(app: App): void
+}
+
+/** Builds the Vue application with the page host; nothing is opened until `launch`. */
+export function createKitApp(opts: KitOptions): App {
+  installRoutes(opts.routes)
+  const app = createApp({ render: () => h(KitRoot as Component, { tabBar: opts.config.tabBar }) })
+  app.config.errorHandler = (err, _vm, info) => reportError(err, info)
+  opts.setup?.(app)
+  return app
+}
+
+/**
+ * A cold start: opens the entry page (or, for an address of a page entered from outside by a
+ * link, that page with its query) and runs the launch hook.
+ */
+export async function launch(opts: KitOptions, address: string): Promise<void> {
+  const hash = address.replace(/^#\/?/, '')
+  const { path } = parseUrl(hash)
+  const outside = findRoute(path)?.webEntry ? hash : ''
+  await reLaunch({ url: `/${outside || opts.config.entry}` })
+  try {
+    await opts.hooks.onLaunch?.()
+  } catch (e) {
+    reportError(e, 'onLaunch')
+  }
+}
+
+/** In a browser: mirrors the top page in the address bar and turns the back button into the back key. */
+export function bindBrowser(): void {
+  const mirror = () => history.replaceState({ kit: 'page' }, '', currentAddress())
+  onStackChange(mirror)
+  history.replaceState({ kit: 'base' }, '', location.hash || '#/')
+  history.pushState({ kit: 'page' }, '', location.hash || '#/')
+  window.addEventListener('popstate', () => {
+    // Stay on the app's address whatever the page does with the key.
+    history.pushState({ kit: 'page' }, '', currentAddress())
+    backKey()
+  })
+  if (import.meta.env.VITE_E2E === '1') {
+    ;(window as unknown as { __kit: unknown }).__kit = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages }
+  }
+}

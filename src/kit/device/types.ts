@@ -1,0 +1,98 @@
+export type Platform = 'android' | 'ios' | 'web'
+
+export interface SystemInfo {
+  platform: Platform
+  /** Version name of the installed app ("2.4.0"). */
+  appVersion: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+}
+
+export interface PickedFile {
+  /** A local address the app can show or upload. */
+  path: string
+  name: string
+  size: number
+  file: Blob
+  /** Seconds, for videos. */
+  duration?: number
+}
+
+export interface Location {
+  latitude: number
+  longitude: number
+}
+
+export interface OpenAppTarget {
+  /** Android package name. */
+  pkg?: string
+  /** iOS URL scheme ("taobao://"). */
+  scheme?: string
+  /** The address handed to the app. */
+  url?: string
+}
+
+export interface LoginResult {
+  authResult: { openid?: string; unionid?: string; access_token?: string; [k: string]: unknown }
+}
+
+export interface UserProfile {
+  nickName?: string
+  avatarUrl?: string
+  openId?: string
+  unionId?: string
+  gender?: number
+  [k: string]: unknown
+}
+
+export interface PreviewOptions {
+  urls: string[]
+  current?: number | string
+  /** Items of the long-press menu; the chosen index is handed to `onAction`. */
+  longPressActions?: { itemList: string[]; onAction(index: number, url: string): void }
+}
+
+/**
+ * Everything the app asks of the phone. Each member rejects (with `errMsg`) when the phone, or
+ * the browser, cannot do it, so every page has a failure road to take.
+ */
+export interface Device {
+  systemInfo(): SystemInfo
+  closeSplash(): void
+  lockOrientation(orientation: 'portrait-primary'): void
+  /** A cold start of the app. */
+  restart(): void
+  /** Leaves the app (Android only). */
+  exit(): void
+  alert(message: string, title?: string): Promise<void>
+  setClipboard(text: string): Promise<void>
+  getClipboard(): Promise<string>
+  getLocation(): Promise<Location>
+  pickImages(opts: { count: number; source?: ('album' | 'camera')[] }): Promise<PickedFile[]>
+  pickVideo(opts: { source?: ('album' | 'camera')[]; maxDuration?: number }): Promise<PickedFile>
+  previewImages(opts: PreviewOptions): Promise<void>
+  saveToGallery(url: string): Promise<void>
+  /** Opens an address in the system browser. */
+  openURL(url: string): Promise<void>
+  isAppInstalled(target: OpenAppTarget): boolean
+  openApp(target: OpenAppTarget): Promise<void>
+  /** Third-party login ("weixin"); rejects when the service is missing or the user cancels. */
+  login(provider: string): Promise<LoginResult>
+  /** Whether a login of this provider is kept from before. */
+  hasLogin(provider: string): Promise<boolean>
+  userProfile(provider: string): Promise<UserProfile>
+  share(opts: Record<string, unknown>): Promise<void>
+  pay(provider: string, order: unknown): Promise<void>
+  /** Reads a QR code from a picture; rejects when none is found. */
+  readQrCode(path: string): Promise<string>
+  installPackage(path: string): Promise<void>
+  hideKeyboard(): void
+  onKeyboardHeight(cb: (height: number) => void): () => void
+  /** A named native plugin, or null where it does not exist. */
+  plugin(name: string): Record<string, (...args: any[]) => unknown> | null
+  /** Web variant: the address the page was opened at, and leaving for another one. */
+  pageAddress(): string
+  goTo(url: string): void
+  inWeChatBrowser(): boolean
+}

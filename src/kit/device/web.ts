@@ -1,0 +1,165 @@
+import type { Device, PickedFile } from './types'
+import { appVersion } from '../version'
+import { keepLocalFile } from '../files'
+
+const missing = (what: string) => Promise.reject({ errMsg: `${what}:fail not supported in this browser` })
+
+function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    if (capture) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? [])
+      input.remove()
+      if (files.length) resolve(files)
+      else reject({ errMsg: 'choose:fail cancel' })
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject({ errMsg: 'choose:fail cancel' })
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function picked(file: File): PickedFile {
+  return { path: keepLocalFile(URL.createObjectURL(file), file), name: file.name, size: file.size, file }
+}
+
+function videoDuration(path: string): Promise<number> {
+  return new Promise((resolve) => {
+    const v = document.createElement('video')
+    v.preload = 'metadata'
+    v.onloadedmetadata = () => resolve(Number.isFinite(v.duration) ? v.duration : 0)
+    v.onerror = () => resolve(0)
+    v.src = path
+  })
+}
+
+async function loadImage(path: string): Promise<ImageData> {
+  const img = new Image()
+  img.crossOrigin = 'anonymous'
+  await new Promise<void>((resolve, reject) => {
+    img.onload = () => resolve()
+    img.onerror = () => reject({ errMsg: 'readQrCode:fail picture cannot be read' })
+    img.src = path
+  })
+  const canvas = document.createElement('canvas')
+  canvas.width = img.naturalWidth
+  canvas.height = img.naturalHeight
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw { errMsg: 'readQrCode:fail no canvas' }
+  ctx.drawImage(img, 0, 0)
+  return ctx.getImageData(0, 0, canvas.width, canvas.height)
+}
+
+/** What a browser can do of the phone's capabilities; the rest fail as on a phone without them. */
+export function webDevice(): Device {
+  return {
+    systemInfo: () => ({
+      platform: 'web',
+      appVersion,
+      statusBarHeight: 0,
+      windowWidth: Math.min(window.innerWidth || 375, 480),
+      windowHeight: window.innerHeight || 667,
+    }),
+    closeSplash: () => {},
+    lockOrientation: (o) => {
+      const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+      orientation?.lock?.(o).catch(() => {})
+    },
+    restart: () => {
+      location.hash = ''
+      location.reload()
+    },
+    exit: () => {},
+    alert: async (message, title) => {
+      window.alert(title ? `${title}\n${message}` : message)
+    },
+    setClipboard: async (text) => {
+      try {
+        await navigator.clipboard.writeText(text)
+      } catch {
+        throw { errMsg: 'setClipboardData:fail' }
+      }
+    },
+    getClipboard: async () => {
+      try {
+        return await navigator.clipboard.readText()
+      } catch {
+        throw { errMsg: 'getClipboardData:fail' }
+      }
+    },
+    getLocation: () =>
+      new Promise((resolve, reject) => {
+        if (!navigator.geolocation) return reject({ errMsg: 'getLocation:fail not supported' })
+        navigator.geolocation.getCurrentPosition(
+          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+          (e) => reject({ errMsg: `getLocation:fail ${e.message}`, code: e.code }),
+          { timeout: 15000 },
+        )
+      }),
+    pickImages: async ({ count, source }) => {
+      const files = await pickFiles('image/*', count > 1, source?.length === 1 && source[0] === 'camera')
+      return files.slice(0, count).map(picked)
+    },
+    pickVideo: async ({ source }) => {
+      const [file] = await pickFiles('video/*', false, source?.length === 1 && source[0] === 'camera')
+      const p = picked(file)
+      return { ...p, duration: await videoDuration(p.path) }
+    },
+    previewImages: async ({ urls, current }) => {
+      const url = typeof current === 'number' ? urls[current] : (current ?? urls[0])
+      if (url) window.open(url, '_blank', 'noopener')
+    },
+    saveToGallery: async (url) => {
+      const a = document.createElement('a')
+      a.href = url
+      a.download = url.split('/').pop()?.split('?')[0] || 'picture'
+      a.rel = 'noopener'
+      document.body.appendChild(a)
+      a.click()
+      a.remove()
+    },
+    openURL: async (url) => {
+      if (!/^https?:\/\//i.test(url)) throw { errMsg: 'openURL:fail unsupported address' }
+      window.open(url, '_blank', 'noopener')
+    },
+    isAppInstalled: () => false,
+    openApp: () => missing('openApp'),
+    login: () => missing('login'),
+    hasLogin: async () => false,
+    userProfile: () => missing('getUserInfo'),
+    share: () => missing('share'),
+    pay: () => missing('requestPayment'),
+    readQrCode: async (path) => {
+      const [{ default: jsQR }, data] = await Promise.all([import('jsqr'), loadImage(path)])
+      const code = jsQR(data.data, data.width, data.height)
+      if (!code) throw { errMsg: 'readQrCode:fail no code found' }
+      return code.data
+    },
+    installPackage: () => missing('install'),
+    hideKeyboard: () => {
+      const el = document.activeElement as HTMLElement | null
+      el?.blur?.()
+    },
+    onKeyboardHeight: (cb) => {
+      const vv = window.visualViewport
+      if (!vv) return () => {}
+      const handler = () => cb(Math.max(0, window.innerHeight - vv.height))
+      vv.addEventListener('resize', handler)
+      return () => vv.removeEventListener('resize', handler)
+    },
+    plugin: () => null,
+    pageAddress: () => location.href,
+    goTo: (url) => {
+      if (/^https?:\/\//i.test(url)) location.href = url
+    },
+    inWeChatBrowser: () => /micromessenger/i.test(navigator.userAgent),
+  }
+}

@@ -1,0 +1,13 @@
+// The app kit: everything a page needs of the phone, behind one import.
+export * from './types'
+export * from './nav'
+export { definePage, type PageHooks, type BackPressEvent } from './define-page'
+export * from './storage'
+export * from './net'
+export { showToast, hideToast, showModal, showLoading, hideLoading, showActionSheet, type ToastOptions, type ModalOptions, type ModalResult } from './feedback'
+export { on, once, off, emit } from './events'
+export { device, installDevice } from './device'
+export type * from './device/types'
+export { upx2px } from './rpx'
+export { createKitApp, launch, bindBrowser, type AppHooks, type KitOptions } from './app'
+export { keepLocalFile, localFile } from './files'

@@ -1,0 +1,12 @@
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  MAX_DEPTH,
+  type PageInstance,
+} from './stack'
+export { pageScrollTo, startPullDownRefresh, stopPullDownRefresh } from './frames'
+export { parseUrl, buildUrl } from './url'

@@ -1,0 +1,210 @@
+import type { KitError } from './types'
+import { keepLocalFile, localFile } from './files'
+
+/** Every request, upload and download is bounded by this, as the app configuration sets it. */
+export const NETWORK_TIMEOUT_MS = 60000
+
+type Fetch = (input: RequestInfo | URL, init?: RequestInit) => Promise<globalThis.Response>
+let fetchImpl: Fetch | null = null
+
+/** Tests answer the app's requests in-process; a native shell may route them elsewhere. */
+export function useFetch(f: Fetch | null): void {
+  fetchImpl = f
+}
+
+const doFetch: Fetch = (input, init) => (fetchImpl ?? globalThis.fetch.bind(globalThis))(input, init)
+
+export interface RequestOptions {
+  url: string
+  method?: string
+  /** The query of a GET; the body of any other method (form or JSON by the content-type header). */
+  data?: unknown
+  header?: Record<string, unknown>
+  timeout?: number
+}
+
+export interface NetResponse<T = unknown> {
+  statusCode: number
+  header: Record<string, string>
+  data: T
+}
+
+/** A request that never got an answer: no connection, a time-out or an address that cannot be used. */
+export class TransportError extends Error implements KitError {
+  constructor(public errMsg: string) {
+    super(errMsg)
+    this.name = 'TransportError'
+  }
+}
+
+function headerRecord(h: Record<string, unknown> | undefined): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(h ?? {})) if (v !== undefined) out[k] = v === null ? 'null' : String(v)
+  return out
+}
+
+function contentType(h: Record<string, string>): string {
+  const key = Object.keys(h).find((k) => k.toLowerCase() === 'content-type')
+  return key ? h[key] : ''
+}
+
+function toQuery(data: unknown): string {
+  if (!data || typeof data !== 'object') return ''
+  const params = new URLSearchParams()
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+    if (v === undefined) continue
+    params.append(k, typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v))
+  }
+  return params.toString()
+}
+
+function withQuery(url: string, query: string): string {
+  if (!query) return url
+  return url + (url.includes('?') ? '&' : '?') + query
+}
+
+async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>, what: string): Promise<T> {
+  const ctrl = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  // The time-out wins even over a fetch that ignores its abort signal.
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      ctrl.abort()
+      reject(new TransportError(`${what}:fail timeout`))
+    }, ms)
+  })
+  try {
+    return await Promise.race([run(ctrl.signal), expired])
+  } catch (e) {
+    if (e instanceof TransportError) throw e
+    throw new TransportError(`${what}:fail ${e instanceof Error ? e.message : String(e)}`)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function readHeaders(res: globalThis.Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k.toLowerCase()] = v))
+  return out
+}
+
+function parseMaybeJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** Sends one request; rejects with a TransportError only when no answer came back. */
+export async function request<T = unknown>(opts: RequestOptions): Promise<NetResponse<T>> {
+  const method = (opts.method ?? 'GET').toUpperCase()
+  const header = headerRecord(opts.header)
+  let url = opts.url
+  let body: string | undefined
+  if (method === 'GET' || method === 'HEAD') {
+    url = withQuery(url, toQuery(opts.data))
+  } else if (opts.data !== undefined && opts.data !== null) {
+    if (typeof opts.data === 'string') body = opts.data
+    else if (contentType(header).includes('application/x-www-form-urlencoded')) body = toQuery(opts.data)
+    else {
+      body = JSON.stringify(opts.data)
+      if (!contentType(header)) header['Content-Type'] = 'application/json'
+    }
+  }
+  return withTimeout(
+    opts.timeout ?? NETWORK_TIMEOUT_MS,
+    async (signal) => {
+      const res = await doFetch(url, { method, headers: header, body, signal })
+      const text = await res.text()
+      return { statusCode: res.status, header: readHeaders(res), data: parseMaybeJson(text) as T }
+    },
+    'request',
+  )
+}
+
+export interface UploadOptions {
+  url: string
+  /** The file itself, or the local address of a picked or downloaded file. */
+  file?: Blob
+  filePath?: string
+  /** Name of the file part. */
+  name: string
+  formData?: Record<string, unknown>
+  header?: Record<string, unknown>
+  timeout?: number
+}
+
+/** Multipart upload: the form fields, then the file part. */
+export async function uploadFile(opts: UploadOptions): Promise<NetResponse<unknown>> {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(opts.formData ?? {})) if (v !== undefined) form.append(k, String(v))
+  const blob = opts.file ?? (opts.filePath ? localFile(opts.filePath) : undefined)
+  if (!blob) throw new TransportError(`uploadFile:fail file not found ${opts.filePath ?? ''}`)
+  const fileName = (blob as File).name || opts.filePath?.split('/').pop() || 'file'
+  form.append(opts.name, blob, fileName)
+  const header = headerRecord(opts.header)
+  // The browser writes the multipart boundary itself.
+  for (const k of Object.keys(header)) if (k.toLowerCase() === 'content-type') delete header[k]
+  return withTimeout(
+    opts.timeout ?? NETWORK_TIMEOUT_MS,
+    async (signal) => {
+      const res = await doFetch(opts.url, { method: 'POST', headers: header, body: form, signal })
+      const text = await res.text()
+      return { statusCode: res.status, header: readHeaders(res), data: parseMaybeJson(text) }
+    },
+    'uploadFile',
+  )
+}
+
+export interface DownloadProgress {
+  progress: number
+  totalBytesWritten: number
+  totalBytesExpectedToWrite: number
+}
+
+export interface DownloadOptions {
+  url: string
+  header?: Record<string, unknown>
+  timeout?: number
+  onProgress?: (p: DownloadProgress) => void
+}
+
+export interface DownloadResult {
+  statusCode: number
+  /** A local name for the downloaded file; on the web an object address. */
+  tempFilePath: string
+  blob: Blob
+}
+
+export async function downloadFile(opts: DownloadOptions): Promise<DownloadResult> {
+  return withTimeout(
+    opts.timeout ?? NETWORK_TIMEOUT_MS,
+    async (signal) => {
+      const res = await doFetch(opts.url, { headers: headerRecord(opts.header), signal })
+      const total = Number(res.headers.get('content-length')) || 0
+      const chunks: Uint8Array[] = []
+      let written = 0
+      const reader = res.body?.getReader()
+      if (reader) {
+        for (;;) {
+          const { done, value } = await reader.read()
+          if (done) break
+          chunks.push(value)
+          written += value.length
+          opts.onProgress?.({
+            progress: total ? Math.floor((written / total) * 100) : 0,
+            totalBytesWritten: written,
+            totalBytesExpectedToWrite: total,
+          })
+        }
+      }
+      const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
+      opts.onProgress?.({ progress: 100, totalBytesWritten: written, totalBytesExpectedToWrite: total || written })
+      const tempFilePath = keepLocalFile(typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:${opts.url}`, blob)
+      return { statusCode: res.status, tempFilePath, blob }
+    },
+    'downloadFile',
+  )
+}

@@ -1,0 +1,2 @@
+export { mountApp, openPage, settle, Harness, type MountOptions } from './harness'
+export { pullDownList } from './gestures'

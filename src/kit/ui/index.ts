@@ -1,0 +1,7 @@
+export { default as NavBar } from './nav-bar/NavBar.vue'
+export type { BarBackground, BarConfig, BarSearch, SearchConfirm } from './nav-bar/types'
+export { default as PageList } from './list/PageList.vue'
+export { default as ScrollList } from './list/ScrollList.vue'
+export { setListDefaults } from './list/options'
+export type { DownInput, DownOption, EmptyOption, ListOptions, ToTopOption, UpInput, UpOption, UpPage } from './list/options'
+export type { ListController } from './list/use-list'

@@ -1,0 +1,44 @@
+import { device, navigateTo } from '@/kit'
+import { request } from '@/static/requst'
+import { Tools } from '@/common/utils/tools'
+import { cache, type Cache } from '@/common/utils/cache'
+import { configText, type ConfigText } from '@/static/config-text'
+
+/** The phone's status bar height in pixels, read at each call. */
+export function statusBarHeight(): number {
+  return device.systemInfo().statusBarHeight
+}
+
+/** Hands the member's version (1 diamond, 2 online) to `cb`; never calls back on a failure. */
+export function getUserType(cb: (userVersion: unknown) => void): void {
+  request({ url: 'admin/common/getCurrentUserVersion', method: 'GET' }).then(
+    (res) => {
+      if (res && 'state' in res) cb(res.data)
+    },
+    () => {},
+  )
+}
+
+export function toProlicy(key: string): void {
+  void navigateTo({ url: `/pages/common/privacy?key=${key}` }).catch(() => {})
+}
+
+export const sharedMembers = {
+  $tools: Tools,
+  $cache: cache,
+  $request: request,
+  configText,
+  statusBarHeight,
+  $getUserType: getUserType,
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $tools: typeof Tools
+    $cache: Cache
+    $request: typeof request
+    configText: ConfigText
+    statusBarHeight: typeof statusBarHeight
+    $getUserType: typeof getUserType
+  }
+}

@@ -1,0 +1,103 @@
+import { getCurrentPages, getStorageSync, navigateTo, reLaunch, removeStorageSync, request as send, showToast, type NetResponse } from '@/kit'
+import { baseurl, ensureDiscovery } from '@/common/config'
+import { Cache } from '@/common/utils/cache'
+import { configText } from './config-text'
+
+/** The task server's envelope. */
+export interface StateReply<T = any> {
+  state?: string
+  msg?: string
+  data: T
+}
+
+export interface RequestRecord {
+  url: string
+  method?: string
+  data?: Record<string, unknown>
+  [other: string]: unknown
+}
+
+/** The only content type read as an envelope, compared character for character. */
+const ENVELOPE_TYPE = 'application/json;charset=UTF-8'
+
+const cache = new Cache()
+
+function headers(): Record<string, unknown> {
+  const token = getStorageSync<string>('token')
+  const userId = getStorageSync('userId')
+  const h: Record<string, unknown> = {
+    cprefix: 'android',
+    'Content-Type': 'application/x-www-form-urlencoded',
+    clientId: '',
+    brand: '',
+    companyId: configText.companyId,
+    appPrefix: configText.prefix,
+    versionCode: getStorageSync('versionCode') ?? '',
+    curVersion: cache.get('curVersion'),
+  }
+  if (token) {
+    h.token = token
+    h.userId = userId
+  }
+  return h
+}
+
+function toastText(title: string) {
+  showToast({ title, icon: 'none', duration: 1000 })
+}
+
+function topRouteSegment(): string {
+  const pages = getCurrentPages()
+  const route = pages[pages.length - 1]?.route ?? ''
+  return route.split('/').pop() ?? ''
+}
+
+function loginEnded(msg: string | undefined): false {
+  if (msg === '版本更新中') {
+    void reLaunch({ url: '/pages/login/app-updating' }).catch((e) => console.log(e))
+    return false
+  }
+  if (topRouteSegment() === 'login') return false
+  toastText(msg ?? '')
+  removeStorageSync('token')
+  removeStorageSync('userId')
+  void reLaunch({ url: '/pages/login/login' }).catch((e) => console.log(e))
+  return false
+}
+
+function refused(msg: string | undefined): false {
+  if (msg === '该手机号码重复注册') {
+    toastText('该手机号已注册，即将前往登录')
+    setTimeout(() => void navigateTo({ url: '/pages/login/code_login' }).catch(() => {}), 1000)
+  } else if (msg === '该微信重复绑定') {
+    toastText('该微信已经注册，即将前往登录')
+    setTimeout(() => void navigateTo({ url: '/pages/login/login' }).catch(() => {}), 1000)
+  } else if (msg !== '数据请求异常，请稍后再试') {
+    toastText(msg ?? '')
+  }
+  return false
+}
+
+/**
+ * Every request to the task server: the reply body on success, false once the layer has dealt
+ * with the server's message, or the whole response when the reply is not the server's envelope.
+ */
+export async function request<T = any>(record: RequestRecord): Promise<StateReply<T> | NetResponse<any> | false> {
+  const header = headers()
+  await ensureDiscovery()
+  let res: NetResponse<any>
+  try {
+    res = await send({ url: baseurl.addBaseUrl(record.url), method: (record.method ?? 'GET').toUpperCase(), data: record.data, header })
+  } catch (e) {
+    console.log(e)
+    throw e
+  }
+  const type = res.header['Content-Type'] ?? res.header['content-type']
+  if (type !== ENVELOPE_TYPE) return res
+  const body = res.data as StateReply<T> | null
+  if (!body || typeof body !== 'object' || body.state === undefined) return loginEnded(body?.msg)
+  if (body.state === 'fail') return refused(body.msg)
+  return body
+}
+
+export default request

@@ -220,7 +220,7 @@ export function switchTab(opts: NavOptions): Promise<{ errMsg: string }> {
   return track(
     (async () => {
       const previous = top()
-      let entry = nav.tabs.find((e) => e.route === found.route)
+      let entry = nav.tabs.find((e) => e.route.path === found.route.path)
       if (!entry) {
         entry = await makeEntry(found.route, {})
         nav.tabs.push(entry)

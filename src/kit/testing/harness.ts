@@ -29,6 +29,8 @@ export interface MountOptions {
   arrange?: (standIn: StandIn) => void
   /** Replaces parts of the app (routes, hooks) for a test of the kit itself. */
   options?: Partial<KitOptions>
+  /** The address a cold start is opened at (`#/pages/...?...`). */
+  address?: string
 }
 
 let mountedApp: { app: App; el: HTMLElement } | null = null
@@ -235,7 +237,7 @@ async function start(opts: MountOptions, open: (o: KitOptions) => Promise<unknow
 
 /** A cold start of the whole app, the launch hook included. */
 export function mountApp(opts: MountOptions = {}): Promise<Harness> {
-  return start(opts, (o) => launch(o, '#/'))
+  return start(opts, (o) => launch(o, opts.address ?? '#/'))
 }
 
 /** Opens one page by path and query, without the launch hook. */

@@ -90,7 +90,7 @@ const kitUp: UpOption = {
   textNoMore: 'No more',
   toTop: { src: '', offset: 1000, right: 20, bottom: 120, width: 110 },
   empty: { use: true, icon: '', tip: '' },
-  noMoreSize: 5,
+  noMoreSize: 1,
 }
 
 let appDown: DownOption = kitDown

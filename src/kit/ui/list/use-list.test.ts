@@ -143,7 +143,7 @@ describe.each(forms)('list scrolled $form', ({ component, mountForm }) => {
   it.each<{ name: string; pages: number[]; hasNext?: boolean; foot: string; asksAgain: boolean }>([
     { name: 'a short page ends the list', pages: [10, 7], foot: 'END', asksAgain: false },
     { name: 'a short first page ends the list', pages: [7], foot: 'END', asksAgain: false },
-    { name: 'a tiny list shows no end text', pages: [3], foot: '', asksAgain: false },
+    { name: 'an empty list shows no end text', pages: [0], foot: '', asksAgain: false },
     { name: 'a full page leaves more to ask for', pages: [10], foot: '', asksAgain: true },
     { name: 'hasNext false ends after a full page', pages: [10], hasNext: false, foot: 'END', asksAgain: false },
     { name: 'hasNext true goes on after a short page', pages: [3], hasNext: true, foot: '', asksAgain: true },

@@ -173,14 +173,22 @@ export function useList(props: ListProps, events: ListEvents, scroller: ListScro
   }
 
   let startY: number | null = null
+  let startX = 0
   const touch = {
     start(e: TouchEvent) {
       const canPull = down.value.use && !down.value.native && !downLoading.value && scroller.scrollTop() <= 0
       startY = canPull ? (e.touches[0]?.clientY ?? null) : null
+      startX = e.touches[0]?.clientX ?? 0
     },
     move(e: TouchEvent) {
       if (startY === null) return
       const d = (e.touches[0]?.clientY ?? startY) - startY
+      const sideways = Math.abs((e.touches[0]?.clientX ?? startX) - startX)
+      // A swipe across (a carousel in the list's header) is not a pull.
+      if (downState.value === 'idle' && sideways > Math.abs(d)) {
+        startY = null
+        return
+      }
       if (d <= 0) {
         touching.value = false
         if (downState.value === 'in' || downState.value === 'out') closeHeader()

@@ -45,20 +45,17 @@ function mountBar(config: BarConfig, page = fakePage()) {
 const bar = (w: ReturnType<typeof mountBar>) => w.get<HTMLElement>('[data-nav-bar]').element
 
 describe('NavBar', () => {
-  describe.each<{ name: string; config: BarConfig; shown: string[]; hidden: string[] }>([
+  it.each<{ name: string; config: BarConfig; shown: string[]; hidden: string[] }>([
     { name: 'a title alone', config: { title: 'Orders' }, shown: ['back', 'title'], hidden: ['.own-left', '.own-center', '.own-right', '.own-max'] },
     { name: 'back false with the left piece', config: { back: false, leftSlot: true }, shown: ['.own-left'], hidden: ['back'] },
     { name: 'the full piece without back false', config: { maxSlot: true, title: 'Orders', rightSlot: true }, shown: ['back', '.own-max'], hidden: ['title', '.own-right'] },
     { name: 'the middle piece', config: { title: 'Orders', centerSlot: true, rightSlot: true }, shown: ['back', '.own-center', '.own-right'], hidden: ['title'] },
     { name: 'a search record', config: { title: 'Orders', search: { placeholder: 'Find' }, centerSlot: true }, shown: ['input'], hidden: ['title', '.own-center'] },
-  ])('$name', ({ config, shown, hidden }) => {
+  ])('draws what its flags ask for: $name', ({ config, shown, hidden }) => {
     const selector = (s: string) => ({ back: '[aria-label=back]', title: '.kit-nav-bar__title' })[s] ?? s
-
-    it('draws the pieces its flags ask for', () => {
-      const w = mountBar(config)
-      for (const s of shown) expect(w.find(selector(s)).exists(), s).toBe(true)
-      for (const s of hidden) expect(w.find(selector(s)).exists(), s).toBe(false)
-    })
+    const w = mountBar(config)
+    for (const s of shown) expect(w.find(selector(s)).exists(), s).toBe(true)
+    for (const s of hidden) expect(w.find(selector(s)).exists(), s).toBe(false)
   })
 
   it('shows the title and a back arrow that returns one page', async () => {

@@ -35,3 +35,21 @@ test('a page opened on top goes away with the back button', async ({ page }) => 
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
 })
+
+test('with a stored member the app opens the home tab', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('userId', '1001'))
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
+})
+
+test('while the servers cannot be reached the app asks for the network, and starts once they answer', async ({ page, request }) => {
+  const server = standIn(request)
+  await server.unreachable('d1')
+  await server.unreachable('d2')
+  await page.goto('/')
+  await expect(page.getByText('请打开网络权限')).toBeVisible({ timeout: 10_000 })
+  await expect(page).toHaveURL(/#\/pages\/login\/splash$/)
+  await server.unreachable('d1', false)
+  await server.unreachable('d2', false)
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/, { timeout: 10_000 })
+})

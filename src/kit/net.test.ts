@@ -39,6 +39,10 @@ describe('request', () => {
     await expect(request({ url: task('admin/x') })).rejects.toBeInstanceOf(TransportError)
   })
 
+  it('refuses an address that is not a full one, as a transport failure', async () => {
+    await expect(request({ url: 'admin/config/isAdded' })).rejects.toMatchObject({ errMsg: 'request:fail invalid url "admin/config/isAdded"' })
+  })
+
   it('gives up after the app-wide time-out', async () => {
     vi.useFakeTimers()
     standIn.script('admin/slow', { delayMs: NETWORK_TIMEOUT_MS + 5000, body: {} })

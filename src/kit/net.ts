@@ -83,6 +83,14 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   }
 }
 
+/**
+ * Only a full address can be sent, as on a phone: in a browser a bare path would quietly go to
+ * the page's own host instead of failing.
+ */
+function usable(url: string, what: string): void {
+  if (!/^(https?:\/\/|blob:)/i.test(url)) throw new TransportError(`${what}:fail invalid url "${url}"`)
+}
+
 function readHeaders(res: globalThis.Response): Record<string, string> {
   const out: Record<string, string> = {}
   res.headers.forEach((v, k) => (out[k.toLowerCase()] = v))
@@ -99,6 +107,7 @@ function parseMaybeJson(text: string): unknown {
 
 /** Sends one request; rejects with a TransportError only when no answer came back. */
 export async function request<T = unknown>(opts: RequestOptions): Promise<NetResponse<T>> {
+  usable(opts.url, 'request')
   const method = (opts.method ?? 'GET').toUpperCase()
   const header = headerRecord(opts.header)
   let url = opts.url
@@ -138,6 +147,7 @@ export interface UploadOptions {
 
 /** Multipart upload: the form fields, then the file part. */
 export async function uploadFile(opts: UploadOptions): Promise<NetResponse<unknown>> {
+  usable(opts.url, 'uploadFile')
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) if (v !== undefined) form.append(k, String(v))
   const blob = opts.file ?? (opts.filePath ? localFile(opts.filePath) : undefined)
@@ -179,6 +189,7 @@ export interface DownloadResult {
 }
 
 export async function downloadFile(opts: DownloadOptions): Promise<DownloadResult> {
+  usable(opts.url, 'downloadFile')
   return withTimeout(
     opts.timeout ?? NETWORK_TIMEOUT_MS,
     async (signal) => {

@@ -20,6 +20,8 @@ export default defineConfig({
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   test: {
     environment: 'happy-dom',
+    // Embedded pages (the in-app web view) are not fetched in tests: their hosts exist only in-process.
+    environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true } } },
     include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'build/**/*.test.ts'],
     env: testEnv(),
     setupFiles: ['src/kit/testing/setup.ts', 'src/test-setup.ts'],

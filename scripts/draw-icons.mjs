@@ -1,4 +1,5 @@
-// Draws the app's small pictures (tab icons, the back-to-top button, the empty-list picture) and
+// Draws the app's small pictures (tab icons, the back-to-top button, the empty-list picture, the
+// pictures of the update pop-up, the upgrade notice and the pop-ups' close icon) and
 // writes them as PNG files under public/static. Run: node scripts/draw-icons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -199,6 +200,146 @@ function emptyBox() {
     .save('static/index/home/task/null.png')
 }
 
+/** A rocket rising from a cloud, above the update pop-up's card. */
+function updateLogo() {
+  const body = polygon([[140, 22], [172, 70], [172, 170], [108, 170], [108, 70]])
+  const finLeft = polygon([[108, 124], [78, 172], [108, 164]])
+  const finRight = polygon([[172, 124], [202, 172], [172, 164]])
+  const flame = polygon([[118, 172], [162, 172], [140, 222]])
+  new Picture(280, 260)
+    .fill(circle(140, 130, 124), '#FFF3C4')
+    .fill(flame, '#FF7918')
+    .fill(polygon([[128, 172], [152, 172], [140, 204]]), '#FECA00')
+    .fill(union(finLeft, finRight), '#FC5D79')
+    .fill(body, '#FFFFFF')
+    .fill(minus(body, polygon([[140, 30], [166, 70], [166, 164], [114, 164], [114, 70]])), '#E2E2E2')
+    .fill(circle(140, 98, 17), '#FC5D79')
+    .fill(circle(140, 98, 11), '#FFFFFF')
+    .fill(union(circle(60, 214, 34), circle(104, 226, 30), circle(176, 226, 30), circle(220, 214, 34), rect(60, 214, 160, 40)), '#FFFFFF')
+    .save('static/index/update/update-logo.png')
+}
+
+/** A screen with a turning gear: the service is being upgraded. */
+function upgrading() {
+  const teeth = Array.from({ length: 8 }, (_, i) => {
+    const a = (i * Math.PI) / 4
+    const cx = 240 + Math.cos(a) * 58
+    const cy = 176 + Math.sin(a) * 58
+    return circle(cx, cy, 16)
+  })
+  const gear = minus(union(circle(240, 176, 58), ...teeth), circle(240, 176, 24))
+  new Picture(480, 400)
+    .fill(ellipse(240, 372, 190, 18), '#F0F0F0')
+    .fill(rect(70, 40, 340, 260, 18), '#4A8CFF')
+    .fill(rect(86, 56, 308, 228, 10), '#EAF2FF')
+    .fill(rect(200, 300, 80, 44), '#4A8CFF')
+    .fill(rect(150, 340, 180, 16, 8), '#3A74D8')
+    .fill(gear, '#FECA00')
+    .fill(line(330, 90, 330, 130, 8), '#4A8CFF')
+    .fill(union(line(330, 90, 316, 104, 8), line(330, 90, 344, 104, 8)), '#4A8CFF')
+    .save('static/index/login/upgradeing.png')
+}
+
+/** The close icon under a pop-up's card, light on the dark mask. */
+function closeIcon() {
+  const c = 32
+  new Picture(64, 64)
+    .fill(minus(circle(c, c, 30), circle(c, c, 27)), '#FFFFFF')
+    .fill(union(line(21, 21, 43, 43, 4), line(43, 21, 21, 43, 4)), '#FFFFFF')
+    .save('static/common/icon/close.png')
+}
+
+// ---- Local-life pictures ----
+
+const RED = '#F2270C'
+
+/** A five-pointed star centred on (cx, cy). */
+function starShape(cx, cy, outer, inner) {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 ? inner : outer
+    const a = -Math.PI / 2 + (i * Math.PI) / 5
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)]
+  })
+  return polygon(points)
+}
+
+/** Top to bottom from one colour to another, written straight into the pixels. */
+function verticalGradient(picture, from, to) {
+  const [r1, g1, b1] = parseColour(from)
+  const [r2, g2, b2] = parseColour(to)
+  for (let y = 0; y < picture.height; y++) {
+    const t = y / (picture.height - 1)
+    const mix = (a, b) => Math.round(a + (b - a) * t)
+    for (let x = 0; x < picture.width; x++) picture.blend(x, y, mix(r1, r2), mix(g1, g2), mix(b1, b2), 1)
+  }
+  return picture
+}
+
+function localLifePictures() {
+  new Picture(48, 48).fill(starShape(24, 25, 22, 9), RED).save('static/common/star.png')
+  new Picture(48, 48).fill(starShape(24, 25, 22, 9), '#D8D8D8').save('static/common/star-nor.png')
+
+  // Group buying: two people on an orange tile.
+  new Picture(48, 48)
+    .fill(rect(2, 2, 44, 44, 10), '#FF7A1A')
+    .fill(union(circle(18, 18, 6), circle(31, 20, 5)), '#FFFFFF')
+    .fill(within(union(ellipse(18, 38, 11, 11), ellipse(31, 38, 9, 10)), (_x, y) => y <= 36), '#FFFFFF')
+    .save('static/goods/group.png')
+
+  // The list is being reworked: a board with a gear.
+  const teeth = Array.from({ length: 8 }, (_, i) => {
+    const a = (i * Math.PI) / 4
+    return circle(150 + 40 * Math.cos(a), 118 + 40 * Math.sin(a), 11)
+  })
+  new Picture(300, 240)
+    .fill(ellipse(150, 214, 110, 12), '#F0F0F0')
+    .fill(rect(70, 36, 160, 170, 12), '#E2E2E2')
+    .fill(rect(118, 26, 64, 22, 8), '#CDCDCD')
+    .fill(minus(union(circle(150, 118, 38), ...teeth), circle(150, 118, 15)), '#FF9A3C')
+    .save('static/goods/null.png')
+
+  // Location refused: a pin over its shadow.
+  new Picture(300, 240)
+    .fill(ellipse(150, 206, 70, 12), '#EDEDED')
+    .fill(minus(union(circle(150, 92, 52), polygon([[106, 120], [194, 120], [150, 200]])), circle(150, 90, 20)), '#FF6A4D')
+    .save('static/index/null.png')
+
+  // The Meituan entry's icon: a shopping bag on a yellow tile (drawn here, no maker's mark).
+  new Picture(64, 64)
+    .fill(rect(2, 2, 60, 60, 14), '#FFC61A')
+    .fill(minus(circle(32, 24, 10), circle(32, 24, 6)), '#333333')
+    .fill(rect(16, 26, 32, 24, 5), '#333333')
+    .save('static/index/cps/thirdparty/mt.png')
+
+  // A voucher: a ticket with notches and a tear line.
+  new Picture(120, 80)
+    .fill(minus(rect(4, 8, 112, 64, 8), union(circle(4, 40, 9), circle(116, 40, 9), circle(82, 8, 6), circle(82, 72, 6))), '#FF5A3C')
+    .fill(union(...Array.from({ length: 5 }, (_, i) => rect(81, 18 + i * 10, 2, 5))), '#FFD3C8')
+    .fill(minus(circle(42, 40, 17), circle(42, 40, 13)), '#FFFFFF')
+    .fill(union(line(42, 32, 42, 49, 3), line(35, 41, 49, 41, 3)), '#FFFFFF')
+    .save('static/index/cps/coupon2.png')
+
+  // The home tab's banner: warm sky, sun and a row of shop awnings.
+  const banner = verticalGradient(new Picture(750, 360), '#FF5A36', '#FFB04A')
+  banner
+    .fill(circle(620, 90, 54), '#FFE08A', 0.9)
+    .fill(circle(120, 60, 26), '#FFFFFF', 0.25)
+    .fill(circle(300, 40, 14), '#FFFFFF', 0.25)
+  for (let i = 0; i < 5; i++) {
+    const x = 40 + i * 140
+    banner
+      .fill(rect(x + 10, 196, 110, 110, 6), '#FFF6EC')
+      .fill(rect(x + 40, 246, 50, 60, 4), '#FFCF9E')
+      .fill(union(...Array.from({ length: 4 }, (_, k) => ellipse(x + 18 + k * 31, 196, 16, 14))), i % 2 ? '#E8402A' : '#FFFFFF')
+      .fill(rect(x, 172, 130, 24, 4), i % 2 ? '#FFFFFF' : '#E8402A')
+  }
+  banner.save('static/index/tab/locallife-banner.png')
+}
+
 tabIcons()
 backToTop()
 emptyBox()
+updateLogo()
+upgrading()
+closeIcon()
+localLifePictures()

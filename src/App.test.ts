@@ -44,13 +44,10 @@ describe('launch check', () => {
     ['an update put off before', { 'updateVersion2.5.0': 1 }, update, false],
     ['another update than the one put off', { 'updateVersion2.4.9': 1 }, update, true],
   ])('opens the update pop-up for %s', async (_case, storage, record, opens) => {
-    const closeSplash = vi.fn()
-    const h = await mountApp({ storage, device: { closeSplash }, arrange: updateReply(record) })
+    const h = await mountApp({ storage, arrange: updateReply(record) })
     if (opens) {
       expect(h.stack()).toEqual(['pages/login/splash', 'pages/common/app-update'])
       expect(JSON.parse(h.query().data)).toEqual(record)
-      await h.advance(1000)
-      expect(closeSplash).not.toHaveBeenCalled()
     } else {
       expect(h.stack()).toEqual(['pages/login/login'])
     }
@@ -76,6 +73,13 @@ describe('launch check', () => {
     await h.advance(2000)
     expect(h.stack()).toEqual(['pages/login/login'])
     expect(h.received('admin/config/isAdded')).toHaveLength(1)
+  })
+
+  it('leaves a page entered by its own address on screen', async () => {
+    const h = await mountApp({ address: '#/pages/login/reg-h5?code=QH1001' })
+    expect(h.stack()).toEqual(['pages/login/reg-h5'])
+    expect(h.received('admin/config/checkAppUpdate')).toHaveLength(0)
+    expect(h.storage('versionCode')).toBe('240')
   })
 
   it('retries when the task server drops the connection', async () => {

@@ -39,8 +39,14 @@ export async function onLaunchCheck(): Promise<void> {
 
 /** The application object: no state of its own, only its launch hook. */
 export const appHooks: AppHooks = {
-  onLaunch() {
+  onLaunch(options) {
     device.lockOrientation('portrait-primary')
+    // A page entered by its own address (an invite link, an authorisation callback) stays the
+    // first screen: the check would replace it with the login page or the home tab.
+    if (options?.fromOutside) {
+      cache.set('curVersion', getCurrentNo())
+      return
+    }
     return onLaunchCheck()
   },
   onShow() {},

@@ -4,8 +4,31 @@ interface ImportMetaEnv {
   readonly VITE_DISCOVERY_HOSTS: string
   readonly VITE_OSS_URL: string
   readonly VITE_APP_ID: string
+  /** Meituan's main web host, inside the Meituan app's link to a web page. */
+  readonly VITE_MEITUAN_HOST: string
+  /** The web variant's download guide sends iPhones to this store listing. */
+  readonly VITE_IOS_STORE_URL: string
   readonly VITE_APP_VERSION: string
   readonly VITE_E2E?: string
+  readonly VITE_TB_AUTH_HOST?: string
+  readonly VITE_TB_CLIENT_ID?: string
+  readonly VITE_TB_CALLBACK_ORIGIN?: string
+  readonly VITE_YW_URL?: string
+  readonly VITE_YW_URL2?: string
+  readonly VITE_YW_APP_ID_ANDROID?: string
+  readonly VITE_YW_APP_ID_IOS?: string
+  readonly VITE_YW_APP_KEY_ANDROID?: string
+  readonly VITE_YW_APP_KEY_IOS?: string
+  readonly VITE_DUODUO_URL?: string
+  readonly VITE_DUODUO_SECURITY_ANDROID?: string
+  readonly VITE_DUODUO_SECURITY_IOS?: string
+  readonly VITE_DUODUO_CHANNEL_ANDROID?: string
+  readonly VITE_DUODUO_CHANNEL_IOS?: string
+  readonly VITE_IBX_APP_KEY?: string
+  readonly VITE_IBX_URL?: string
+  readonly VITE_SHARE_URL?: string
+  readonly VITE_SHARE_APP_KEY?: string
+  readonly VITE_SHARE_APP_ID?: string
 }
 
 declare module '*.vue' {

@@ -3,6 +3,7 @@ import { request } from '@/static/requst'
 import { Tools } from '@/common/utils/tools'
 import { cache, type Cache } from '@/common/utils/cache'
 import { configText, type ConfigText } from '@/static/config-text'
+import { uploader, type Uploader } from '@/static/js/libs/uploader'
 
 /** The phone's status bar height in pixels, read at each call. */
 export function statusBarHeight(): number {
@@ -26,6 +27,7 @@ export function toProlicy(key: string): void {
 export const sharedMembers = {
   $tools: Tools,
   $cache: cache,
+  $uploader: uploader,
   $request: request,
   configText,
   statusBarHeight,
@@ -36,6 +38,7 @@ declare module 'vue' {
   interface ComponentCustomProperties {
     $tools: typeof Tools
     $cache: Cache
+    $uploader: Uploader
     $request: typeof request
     configText: ConfigText
     statusBarHeight: typeof statusBarHeight

@@ -25,6 +25,8 @@ export function serveStandIn(port: number, host = '127.0.0.1') {
   })
   control.get('/received', (c) => c.json(standIn.received(c.req.query('path') ?? '')))
   control.get('/unhandled', (c) => c.json(standIn.unhandled))
+  // The stand-in's state as it is now (the SMS codes it "sent", the accounts it holds).
+  control.get('/world', (c) => c.json(standIn.world))
   control.post('/reset', (c) => {
     standIn.reset()
     return c.json({ ok: true })

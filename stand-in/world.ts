@@ -11,22 +11,86 @@ export interface Account {
   agent_type: 0 | 1 | 2
 }
 
+/** A WeChat account as the login server knows it; `accountId` is the member it is bound to. */
+export interface WeChatAccount {
+  unionid: string
+  openid: string
+  nickname: string
+  sex: number
+  headimgurl: string
+  country: string
+  city: string
+  province: string
+  accountId: number | null
+  /** What WeChat's authorisation hands back to the web variant for this account. */
+  authCode: string
+}
+
 export interface World {
   origin: string
   accounts: Account[]
   /** What the update check announces; null means the installed version is current. */
   update: null | { new_version: string; update_desc: string; forceUpdate: boolean; apk_url: string }
   isAdded: unknown
+  /** WeChat accounts, bound to a member or not yet. */
+  wechat: WeChatAccount[]
+  /** The last SMS code texted to each phone. */
+  sentCodes: Record<string, string>
+  /** Invite codes a new member may register with. */
+  inviteCodes: string[]
+  /** Passwords of the alternative mode's phone-and-password login, by phone. */
+  passwords: Record<string, string>
+  /** The announcements the task server defines, in its order (`admin/app/task/showAlert`). */
+  alert: AlertFixture[]
+  /** Members who have authorised the app at Taobao and at 拼多多 (the rebate gate asks). */
+  shopAuth: { taobao: number[]; pinduoduo: number[] }
+}
+
+export interface AlertFixture {
+  id: number
+  title: string
+  /** HTML, as the server's editor writes it. */
+  content: string
+  style: number
+  btn_cancel: string
+  btn_ok: string
+  frequency: number
+  to_type: number
+  to_url: string
 }
 
 export function createWorld(origin: string): World {
   return {
     origin,
+    // 1001 has authorised both platforms; 1002 has not, so the authorisation dialogs can be seen.
+    shopAuth: { taobao: [1001], pinduoduo: [1001] },
     accounts: [
       { id: 1001, phone: '13800000001', token: 'tk-1001', nickName: '青禾会员', avatar_url: '', agent_type: 0 },
+      // A member who has logged in by SMS only, without a WeChat account bound.
+      { id: 1002, phone: '13800000002', token: 'tk-1002', nickName: '手机会员', avatar_url: '', agent_type: 0 },
     ],
     update: null,
     isAdded: true,
+    wechat: [
+      { unionid: 'wx-union-1001', openid: 'wx-open-1001', nickname: '青禾会员', sex: 1, headimgurl: '', country: '中国', city: '杭州', province: '浙江', accountId: 1001, authCode: 'wx-code-1001' },
+      { unionid: 'wx-union-2001', openid: 'wx-open-2001', nickname: '新朋友', sex: 2, headimgurl: '', country: '中国', city: '南京', province: '江苏', accountId: null, authCode: 'wx-code-2001' },
+    ],
+    sentCodes: {},
+    inviteCodes: ['QH1001'],
+    passwords: { '13800000001': 'qhn-1001' },
+    alert: [
+      {
+        id: 1,
+        title: '平台公告',
+        content: '<p>欢迎使用青禾鸟！</p><p>做任务前请先阅读<b>用户服务协议</b>。</p>',
+        style: 1,
+        btn_cancel: '我知道了',
+        btn_ok: '去看看',
+        frequency: 1,
+        to_type: 3,
+        to_url: `${origin}/task/user_protocolNew.html?company=5`,
+      },
+    ],
   }
 }
 

@@ -6,8 +6,16 @@ import { reportError } from './errors'
 import KitRoot from './ui/KitRoot.vue'
 
 /** The application object: its launch hook decides the first real screen. */
+export interface LaunchOptions {
+  /** The page the cold start opened. */
+  path: string
+  query: Record<string, string>
+  /** The page was entered from outside by its address (a link or a callback), not from the entry. */
+  fromOutside: boolean
+}
+
 export interface AppHooks {
-  onLaunch?(): unknown
+  onLaunch?(options: LaunchOptions): unknown
   onShow?(): unknown
   onHide?(): unknown
 }
@@ -35,11 +43,11 @@ export function createKitApp(opts: KitOptions): App {
  */
 export async function launch(opts: KitOptions, address: string): Promise<void> {
   const hash = address.replace(/^#\/?/, '')
-  const { path } = parseUrl(hash)
-  const outside = findRoute(path)?.webEntry ? hash : ''
-  await reLaunch({ url: `/${outside || opts.config.entry}` })
+  const { path, query } = parseUrl(hash)
+  const fromOutside = !!findRoute(path)?.webEntry
+  await reLaunch({ url: `/${fromOutside ? hash : opts.config.entry}` })
   try {
-    await opts.hooks.onLaunch?.()
+    await opts.hooks.onLaunch?.(fromOutside ? { path, query, fromOutside } : { path: opts.config.entry, query: {}, fromOutside })
   } catch (e) {
     reportError(e, 'onLaunch')
   }

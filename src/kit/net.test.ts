@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { downloadFile, NETWORK_TIMEOUT_MS, request, TransportError, uploadFile, useFetch } from './net'
-import { keepLocalFile } from './files'
+import { keepLocalFile, localFile } from './files'
 import { createStandIn, type StandIn } from '../../stand-in/app'
 
 let standIn: StandIn
@@ -76,5 +76,20 @@ describe('uploadFile and downloadFile', () => {
     expect(res.statusCode).toBe(200)
     expect(progress.at(-1)).toBe(100)
     expect(res.blob.size).toBe(2048)
+  })
+
+  it('tells when the server has answered and keeps the file under the local name asked for', async () => {
+    standIn.script('oss/app.apk', { body: 'abc', contentType: 'application/octet-stream' })
+    const events: string[] = []
+    const res = await downloadFile({
+      url: `${standIn.origin}/oss/app.apk`,
+      filePath: '_downloads/app/1.apk',
+      onHeadersReceived: (h) => events.push(`headers ${h.statusCode} ${h.header['content-type']}`),
+      onProgress: () => events.push('progress'),
+    })
+    expect(events[0]).toBe('headers 200 application/octet-stream')
+    expect(events.slice(1).every((e) => e === 'progress')).toBe(true)
+    expect(res.tempFilePath).toBe('_downloads/app/1.apk')
+    expect(await localFile('_downloads/app/1.apk')?.text()).toBe('abc')
   })
 })

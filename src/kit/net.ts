@@ -176,8 +176,12 @@ export interface DownloadProgress {
 
 export interface DownloadOptions {
   url: string
+  /** A local name to keep the file under; a generated local address otherwise. */
+  filePath?: string
   header?: Record<string, unknown>
   timeout?: number
+  /** The server has answered: its status and headers, before the body arrives. */
+  onHeadersReceived?: (h: { statusCode: number; header: Record<string, string> }) => void
   onProgress?: (p: DownloadProgress) => void
 }
 
@@ -194,6 +198,7 @@ export async function downloadFile(opts: DownloadOptions): Promise<DownloadResul
     opts.timeout ?? NETWORK_TIMEOUT_MS,
     async (signal) => {
       const res = await doFetch(opts.url, { headers: headerRecord(opts.header), signal })
+      opts.onHeadersReceived?.({ statusCode: res.status, header: readHeaders(res) })
       const total = Number(res.headers.get('content-length')) || 0
       const chunks: Uint8Array[] = []
       let written = 0
@@ -213,7 +218,8 @@ export async function downloadFile(opts: DownloadOptions): Promise<DownloadResul
       }
       const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
       opts.onProgress?.({ progress: 100, totalBytesWritten: written, totalBytesExpectedToWrite: total || written })
-      const tempFilePath = keepLocalFile(typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:${opts.url}`, blob)
+      const generated = () => (typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:${opts.url}`)
+      const tempFilePath = keepLocalFile(opts.filePath || generated(), blob)
       return { statusCode: res.status, tempFilePath, blob }
     },
     'downloadFile',

@@ -1,5 +1,9 @@
 import type { Area } from '../app'
 import { shell } from './shell'
+import { shopping } from './shopping'
+import { accounts } from './accounts'
+import { popups } from './popups'
+import { locallife } from './locallife'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
-export const areas: Area[] = [shell]
+export const areas: Area[] = [shell, popups, accounts, locallife, shopping]

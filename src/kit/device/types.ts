@@ -77,6 +77,8 @@ export interface Device {
   openURL(url: string): Promise<void>
   isAppInstalled(target: OpenAppTarget): boolean
   openApp(target: OpenAppTarget): Promise<void>
+  /** Ids of the third-party login services the phone offers ("weixin"); rejects where there are none. */
+  loginServices(): Promise<string[]>
   /** Third-party login ("weixin"); rejects when the service is missing or the user cancels. */
   login(provider: string): Promise<LoginResult>
   /** Whether a login of this provider is kept from before. */
@@ -95,4 +97,6 @@ export interface Device {
   pageAddress(): string
   goTo(url: string): void
   inWeChatBrowser(): boolean
+  /** The phone's own system, also when the app runs in the phone's browser. */
+  operatingSystem(): 'android' | 'ios' | 'other'
 }

@@ -28,7 +28,9 @@ function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise
 }
 
 function picked(file: File): PickedFile {
-  return { path: keepLocalFile(URL.createObjectURL(file), file), name: file.name, size: file.size, file }
+  // The name rides in the fragment, so the path ends with the file's own extension as a phone's does.
+  const path = `${URL.createObjectURL(file)}#${encodeURIComponent(file.name)}`
+  return { path: keepLocalFile(path, file), name: file.name, size: file.size, file }
 }
 
 function videoDuration(path: string): Promise<number> {
@@ -132,6 +134,7 @@ export function webDevice(): Device {
     },
     isAppInstalled: () => false,
     openApp: () => missing('openApp'),
+    loginServices: () => missing('getProvider'),
     login: () => missing('login'),
     hasLogin: async () => false,
     userProfile: () => missing('getUserInfo'),
@@ -161,5 +164,10 @@ export function webDevice(): Device {
       if (/^https?:\/\//i.test(url)) location.href = url
     },
     inWeChatBrowser: () => /micromessenger/i.test(navigator.userAgent),
+    operatingSystem: () => {
+      const ua = navigator.userAgent
+      if (/android/i.test(ua)) return 'android'
+      return /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'other'
+    },
   }
 }

@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { openPage, settle } from '@/kit/testing'
+import SendCode from './send-code.vue'
+
+/** The sender on its own, its `change` events collected, over the in-process stand-in. */
+async function sender(phone: string, seconds = 60) {
+  const h = await openPage('pages/login/splash')
+  const wrapper = mount(SendCode, { props: { phone, seconds } })
+  const events = () => (wrapper.emitted('change') ?? []).map(([left]) => left)
+  return { h, wrapper, events }
+}
+
+describe('send-code', () => {
+  it.each([
+    ['an empty number', ''],
+    ['ten digits', '1380000000'],
+    ['twelve digits', '138000000011'],
+    ['a number that begins with 2', '23800000001'],
+    ['a number with a space', '138 0000001'],
+  ])('refuses %s without asking the server', async (_case, phone) => {
+    const { h, wrapper, events } = await sender(phone)
+    await wrapper.vm.sendCode()
+    expect(h.toasts()).toEqual(['手机号码错误，请重新输入'])
+    expect(events()).toEqual([false])
+    expect(h.received('admin/common/sendInviteCode')).toEqual([])
+  })
+
+  it('texts the code, then reports 60 at once and one less each second: 61 events ending with 0', async () => {
+    const { h, wrapper, events } = await sender('13800000001')
+    await wrapper.vm.sendCode()
+    await settle()
+    expect(h.received('admin/common/sendInviteCode').map((r) => [r.method, r.query])).toEqual([['GET', { phone: '13800000001' }]])
+    expect(h.toasts()).toEqual(['验证码已发送'])
+    expect(events()).toEqual([60])
+    await h.advance(1000)
+    expect(events()).toEqual([60, 59])
+    await h.advance(59000)
+    expect(events()).toEqual(Array.from({ length: 61 }, (_, i) => 60 - i))
+    await h.advance(5000)
+    expect(events()).toHaveLength(61)
+  })
+
+  it('reports false after a refusal, which the request layer has shown', async () => {
+    const { h, wrapper, events } = await sender('13800000001')
+    h.standIn.script('admin/common/sendInviteCode', { body: { state: 'fail', msg: '今日发送次数已用完' } })
+    await wrapper.vm.sendCode()
+    expect(h.toasts()).toEqual(['今日发送次数已用完'])
+    expect(events()).toEqual([false])
+  })
+
+  it('lets its count-down run out quietly when its page closes early', async () => {
+    await openPage('pages/login/splash')
+    const heard: (number | false)[] = []
+    const wrapper = mount(SendCode, { props: { phone: '13800000001', seconds: 3, onChange: (left: number | false) => heard.push(left) } })
+    await wrapper.vm.sendCode()
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(heard).toEqual([3, 2])
+  })
+})

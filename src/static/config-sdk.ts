@@ -1,0 +1,28 @@
+import { configText } from './config-text'
+
+const env = import.meta.env
+
+/** Addresses, ids and keys of the outside task services; all deployment settings, read at the time of use. */
+export const configSdk = Object.freeze({
+  ywUrl: env.VITE_YW_URL ?? '',
+  ywUrl2: env.VITE_YW_URL2 ?? '',
+  yuwan: Object.freeze({
+    url1: env.VITE_YW_URL ?? '',
+    url2: env.VITE_YW_URL2 ?? '',
+    appIdAndroid: env.VITE_YW_APP_ID_ANDROID ?? '',
+    appIdIos: env.VITE_YW_APP_ID_IOS ?? '',
+    appKeyAndroid: env.VITE_YW_APP_KEY_ANDROID ?? '',
+    appKeyIos: env.VITE_YW_APP_KEY_IOS ?? '',
+  }),
+  duoduo: Object.freeze({
+    url: env.VITE_DUODUO_URL ?? '',
+    security: Object.freeze({ android: env.VITE_DUODUO_SECURITY_ANDROID ?? '', ios: env.VITE_DUODUO_SECURITY_IOS ?? '' }),
+    channel_id: Object.freeze({ android: env.VITE_DUODUO_CHANNEL_ANDROID ?? '', ios: env.VITE_DUODUO_CHANNEL_IOS ?? '' }),
+  }),
+  IBX: Object.freeze({ app_key: env.VITE_IBX_APP_KEY ?? '', url: env.VITE_IBX_URL ?? '' }),
+  /** The bucket folder that holds the Android packages. */
+  oss: `${configText.ossUel2}app/`,
+  share: Object.freeze({ url: env.VITE_SHARE_URL ?? '', appKey: env.VITE_SHARE_APP_KEY ?? '', appid: env.VITE_SHARE_APP_ID ?? '' }),
+})
+
+export default configSdk

@@ -1,0 +1,43 @@
+import Big from 'big.js'
+
+/** A number, or a text that reads as one ("59.90", "300"): the servers send both. */
+export type Decimal = number | string
+
+// Our own constructor, so no other module's settings change how money is rounded here.
+const D = Big()
+D.DP = 20
+D.RM = D.roundHalfUp
+
+/**
+ * Sums, differences, products and quotients of amounts as written, without the noise of binary
+ * floating point (0.1 + 0.2 is 0.3, 990 / 100 is 9.9). A value that does not read as a number
+ * throws, so a malformed reply fails where it is read instead of showing "NaN".
+ */
+export function floatAdd(a: Decimal, b: Decimal): number {
+  return D(a).plus(b).toNumber()
+}
+
+export function floatSub(a: Decimal, b: Decimal): number {
+  return D(a).minus(b).toNumber()
+}
+
+export function floatMul(a: Decimal, b: Decimal): number {
+  return D(a).times(b).toNumber()
+}
+
+export function floatDiv(a: Decimal, b: Decimal): number {
+  return D(a).div(b).toNumber()
+}
+
+/** Rounds half up (0.995 gives 1, 0.994 gives 0.99); the result is a number, so 9.90 reads 9.9. */
+export function toFixedPlus(value: Decimal, digits = 2): number {
+  return D(value).round(digits, D.roundHalfUp).toNumber()
+}
+
+/** Whether a rate or amount the server sent is there and not zero (0, "0", "0.00" count as zero). */
+export function isNonZero(value: unknown): value is Decimal {
+  if (typeof value !== 'number' && typeof value !== 'string') return false
+  if (typeof value === 'string' && value.trim() === '') return false
+  const n = Number(value)
+  return !Number.isNaN(n) && n !== 0
+}

@@ -1,0 +1,70 @@
+import { getStorageSync, reLaunch, removeStorageSync, setStorageSync } from '@/kit'
+import { Tools, type LoginData, type SavedUser } from '@/common/utils/tools'
+
+/** Every login that is finished lands on the home tab. */
+export const HOME_TAB = '/pages/index/locallife'
+/** What the login server answers while a half of the account, or an invite code, is still missing. */
+export const NOT_FINISHED = 1000
+/** The login toasts stay this long, and the next page opens when they end. */
+const LEAVE_AFTER_MS = 1000
+
+export const isPhone = (phone: unknown): boolean => /^1[0-9]{10}$/.test(String(phone ?? ''))
+export const isSmsCode = (code: unknown): boolean => /^\d{6}$/.test(String(code ?? ''))
+
+/** `loginReply`: the body of a login, binding or registration request. */
+export interface LoginReply {
+  state?: string
+  msg?: string
+  data: Partial<LoginData> | number | string | null
+}
+
+/**
+ * The body of a login request that went through; null when the request layer answered false
+ * (it has shown the server's words) or handed back something that is not the server's envelope.
+ */
+export function loginReply(res: unknown): LoginReply | null {
+  return res && typeof res === 'object' && 'state' in res ? (res as LoginReply) : null
+}
+
+export const isUnfinished = (reply: LoginReply): boolean => reply.data == NOT_FINISHED
+
+export interface FinishOptions {
+  toast: string
+  /** Lists the account among this phone's accounts (every login but the password one). */
+  saveAccount?: boolean
+  /** Opens the home tab by a relaunch instead of a tab switch. */
+  relaunch?: boolean
+}
+
+/**
+ * Keeps the login on this phone, tells the member, and opens the home tab when the toast ends.
+ * A reply without a login record finishes nothing.
+ */
+export function finishLogin(reply: LoginReply, { toast, saveAccount = true, relaunch = false }: FinishOptions): boolean {
+  const data = reply.data
+  if (!data || typeof data !== 'object' || Tools.isNull(data.token) || Tools.isNull(data.user_id)) return false
+  if (saveAccount) Tools.saveCutUser(reply as { data: Partial<LoginData> })
+  setStorageSync('token', data.token)
+  setStorageSync('userId', data.user_id)
+  Tools.showToast(toast, LEAVE_AFTER_MS)
+  setTimeout(() => {
+    if (relaunch) void reLaunch({ url: HOME_TAB }).catch(() => {})
+    else Tools.goSwitchTab(HOME_TAB)
+  }, LEAVE_AFTER_MS)
+  return true
+}
+
+/** A login the server left open goes on at the binding page: type 1 binds WeChat, type 2 a phone. */
+export function toBinding(type: 1 | 2, record: object): void {
+  Tools.showToast('登陆成功,前往绑定页面...', LEAVE_AFTER_MS)
+  setTimeout(() => Tools.goPageNoAuth(`/pages/login/binding?type=${type}&data=${encodeURIComponent(JSON.stringify(record))}`), LEAVE_AFTER_MS)
+}
+
+/** Ends the login on this phone: the login keys go, and so does this account's place in the account list. */
+export function forgetLogin(): void {
+  const userId = getStorageSync('userId')
+  const accounts = getStorageSync<SavedUser[]>('changeUser')
+  if (Array.isArray(accounts) && !Tools.isNull(userId)) setStorageSync('changeUser', accounts.filter((u) => u?.userId != userId))
+  removeStorageSync('token')
+  removeStorageSync('userId')
+}

@@ -107,7 +107,7 @@ describe('shop page', () => {
     expect(device.openURL).not.toHaveBeenCalled()
   })
 
-  it('hears the open-app event only after a jump and until it is closed', async () => {
+  it('hears the open-app event only once a jump has started, and goes away without it', async () => {
     const h = await openPage('pages/index/home', {}, { device: phone('android', true) })
     await h.open(`/pages/make-money/shop-detail?data=${encodeURIComponent(JSON.stringify(deal))}`)
     emit('openApp', false)

@@ -1,5 +1,5 @@
 import { device } from '@/kit'
-import type { UpInput } from '@/kit/ui'
+import type { ListController, UpInput } from '@/kit/ui'
 import { requestcps } from '@/static/requestcps'
 import { cache } from '@/common/utils/cache'
 import type { Deal } from './deal'
@@ -218,6 +218,21 @@ export function readPoiReply(body: any): PoiReply {
   if (body.code == 501) return { kind: 'none' }
   const records = body?.data?.msg?.records
   return Array.isArray(records) ? { kind: 'deals', records } : { kind: 'unreadable' }
+}
+
+/**
+ * One page of a list run. A page that fails in transport is ended as failed, so a pull-down or
+ * the next pull-up can ask again. null when there is nothing to apply: the request failed, or
+ * `current` says a newer run (another tab or filter, a pull-down) started meanwhile.
+ */
+export async function askPage(list: ListController, url: string, data: Record<string, unknown>, current: () => boolean): Promise<{ body: any } | null> {
+  try {
+    const body = await requestcps({ url, method: 'GET', data })
+    return current() ? { body } : null
+  } catch {
+    if (current()) list.endErr()
+    return null
+  }
 }
 
 /** The list options of both local-life lists; the home tab adds its back-to-top offsets. */

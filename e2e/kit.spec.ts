@@ -53,3 +53,10 @@ test('while the servers cannot be reached the app asks for the network, and star
   await server.unreachable('d2', false)
   await expect(page).toHaveURL(/#\/pages\/login\/login$/, { timeout: 10_000 })
 })
+
+test('a reload on a page entered by a link opens that page, not the entry', async ({ page }) => {
+  await page.goto('/#/pages/login/down_app')
+  await expect(page.locator('.kit-frame[data-page="pages/login/down_app"]')).toBeVisible()
+  await page.waitForTimeout(1000)
+  await expect(page).toHaveURL(/#\/pages\/login\/down_app$/)
+})

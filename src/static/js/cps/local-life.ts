@@ -235,6 +235,34 @@ export async function askPage(list: ListController, url: string, data: Record<st
   }
 }
 
+/** The deal list of a local-life page, as the page holds it (marked raw: it keeps its own state). */
+export interface LifeList {
+  /** The list container's `init`. */
+  init(list: ListController): void
+  /** Page 1 again; whatever an earlier run still brings is dropped. */
+  restart(): void
+  /** One page of the current run: its reply body, or null when there is nothing to apply (see askPage). */
+  ask(list: ListController, url: string, data: Record<string, unknown>): Promise<{ body: any } | null>
+}
+
+export function createLifeList(): LifeList {
+  let controller: ListController | null = null
+  let run = 0
+  return {
+    init(list) {
+      controller = list
+    },
+    restart() {
+      run += 1
+      controller?.resetUpScroll()
+    },
+    ask(list, url, data) {
+      const mine = run
+      return askPage(list, url, data, () => mine === run)
+    },
+  }
+}
+
 /** The list options of both local-life lists; the home tab adds its back-to-top offsets. */
 export const lifeListDown = { native: true, auto: false }
 

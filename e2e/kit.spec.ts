@@ -36,6 +36,16 @@ test('a page opened on top goes away with the back button', async ({ page }) => 
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
 })
 
+test('a reload on any other page is a cold start from the entry', async ({ page, request }) => {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  await page.evaluate(() => (window as unknown as { __kit: { navigateTo(o: { url: string }): Promise<unknown> } }).__kit.navigateTo({ url: '/pages/login/code_login' }))
+  await expect(page).toHaveURL(/#\/pages\/login\/code_login$/)
+  await page.reload()
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  expect(await standIn(request).received('d1/admin/config/businessUrl')).toHaveLength(2)
+})
+
 test('with a stored member the app opens the home tab', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('userId', '1001'))
   await page.goto('/')

@@ -31,6 +31,16 @@ describe('launch check', () => {
     expect(h.received('admin/config/checkAppUpdate')[0].headers).not.toHaveProperty('userid')
   })
 
+  it.each([
+    ['a text', '1', '1'],
+    ['a record', { open: 0 }, '{"open":0}'],
+    ['no data at all', undefined, 'undefined'],
+  ])('stores an isAdded answer of %s as text', async (_case, data, stored) => {
+    const h = await mountApp({ storage: { isAdded: 'from before' }, arrange: (s) => s.script('admin/config/isAdded', { body: { state: 'ok', msg: '', data } }) })
+    expect(h.storage('isAdded')).toBe(stored)
+    expect(h.stack()).toEqual(['pages/login/login'])
+  })
+
   it('stores a refused isAdded as "false" and goes on', async () => {
     const h = await mountApp({ arrange: (s) => s.script('admin/config/isAdded', { body: { state: 'fail', msg: '未开放', data: null } }) })
     expect(h.storage('isAdded')).toBe('false')
@@ -43,6 +53,7 @@ describe('launch check', () => {
     ['a forced update put off before', { 'updateVersion2.5.0': 1 }, { ...update, forceUpdate: true }, true],
     ['an update put off before', { 'updateVersion2.5.0': 1 }, update, false],
     ['another update than the one put off', { 'updateVersion2.4.9': 1 }, update, true],
+    ['an update forced by a 1 and put off before', { 'updateVersion2.5.0': 1 }, { ...update, forceUpdate: 1 as unknown as boolean }, true],
   ])('opens the update pop-up for %s', async (_case, storage, record, opens) => {
     const h = await mountApp({ storage, arrange: updateReply(record) })
     if (opens) {

@@ -11,7 +11,8 @@ export function getCurrentNo(): string {
 }
 
 function asText(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value)
+  // A reply without `data` has no JSON text; storing nothing would keep an older run's answer.
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value))
 }
 
 /** Decides the first real screen: the update pop-up, the login page or the home tab. */

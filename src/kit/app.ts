@@ -53,18 +53,26 @@ export async function launch(opts: KitOptions, address: string): Promise<void> {
   }
 }
 
-/** In a browser: mirrors the top page in the address bar and turns the back button into the back key. */
-export function bindBrowser(): void {
+/**
+ * In a browser: mirrors the top page in the address bar and turns the back button into the back
+ * key. Gives back what undoes it.
+ */
+export function bindBrowser(): () => void {
   const mirror = () => history.replaceState({ kit: 'page' }, '', currentAddress())
-  onStackChange(mirror)
+  const stopMirror = onStackChange(mirror)
   history.replaceState({ kit: 'base' }, '', location.hash || '#/')
   history.pushState({ kit: 'page' }, '', location.hash || '#/')
-  window.addEventListener('popstate', () => {
+  const onPop = () => {
     // Stay on the app's address whatever the page does with the key.
     history.pushState({ kit: 'page' }, '', currentAddress())
     backKey()
-  })
+  }
+  window.addEventListener('popstate', onPop)
   if (import.meta.env.VITE_E2E === '1') {
     ;(window as unknown as { __kit: unknown }).__kit = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages }
+  }
+  return () => {
+    stopMirror()
+    window.removeEventListener('popstate', onPop)
   }
 }

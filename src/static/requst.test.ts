@@ -76,6 +76,20 @@ describe('main request layer', () => {
     expect(h.toasts()).toEqual(['登录已过期'])
   })
 
+  it.each([
+    ['a cut-off body', '{"state":"ok","da'],
+    ['a list', '[1,2]'],
+    ['an empty body', ''],
+  ])('answers %s with the envelope type with false, keeping the login', async (_case, body) => {
+    const h = await openPage('pages/login/splash', {}, { storage: login })
+    h.standIn.script('admin/x', { body })
+    expect(await request({ url: 'admin/x' })).toBe(false)
+    await h.settle()
+    expect(h.storage('token')).toBe('tk-1001')
+    expect(h.stack()).toEqual(['pages/login/splash'])
+    expect(h.toasts()).toEqual([])
+  })
+
   it('opens the upgrade notice while the server is upgraded, keeping the login', async () => {
     const h = await openPage('pages/login/splash', {}, { storage: login })
     h.standIn.script('admin/x', { body: { msg: '版本更新中' } })

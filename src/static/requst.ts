@@ -95,7 +95,10 @@ export async function request<T = any>(record: RequestRecord): Promise<StateRepl
   const type = res.header['Content-Type'] ?? res.header['content-type']
   if (type !== ENVELOPE_TYPE) return res
   const body = res.data as StateReply<T> | null
-  if (!body || typeof body !== 'object' || body.state === undefined) return loginEnded(body?.msg)
+  // A body that is no JSON record at all (cut off, an error page) is no word from the server
+  // about the login: the caller gets nothing, and the member stays logged in.
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return false
+  if (body.state === undefined) return loginEnded(body.msg)
   if (body.state === 'fail') return refused(body.msg)
   return body
 }

@@ -51,6 +51,12 @@ describe('saveCutUser', () => {
       { phone: '138', nickName: 'A', avatar_url: 'a.png', userId: 2, token: 't2' },
     ])
   })
+
+  it('starts a new list over a stored value that is no list', async () => {
+    const h = await openPage('pages/login/splash', {}, { storage: { changeUser: 'broken' } })
+    Tools.saveCutUser(reply(3, 't3'))
+    expect(h.storage('changeUser')).toEqual([{ phone: '138', nickName: 'A', avatar_url: 'a.png', userId: 3, token: 't3' }])
+  })
 })
 
 describe('uploadFile', () => {
@@ -67,6 +73,12 @@ describe('uploadFile', () => {
 
   it.each([
     ['the signing is refused', (h: Awaited<ReturnType<typeof openPage>>) => h.standIn.script('admin/app/task/ossToken', { body: { state: 'fail', msg: '无权限' } }), 0],
+    [
+      'the signing names no stored address',
+      (h: Awaited<ReturnType<typeof openPage>>) =>
+        h.standIn.script('admin/app/task/ossToken', { body: { state: 'ok', msg: '', data: { host: 'http://stand-in.test/oss/upload', policy: 'p' } } }),
+      0,
+    ],
     ['the storage answers another status', (h: Awaited<ReturnType<typeof openPage>>) => h.standIn.script('oss/upload', { status: 403, body: '' }), 1],
     ['the upload fails in transport', (h: Awaited<ReturnType<typeof openPage>>) => h.standIn.script('oss/upload', { drop: true }), 1],
   ])('gives false when %s', async (_case, arrange, uploads) => {

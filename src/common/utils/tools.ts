@@ -59,7 +59,8 @@ export class Tools {
     const data = res.data as { code?: unknown; data?: VersionData } | null
     if (!data || data.code != 1003 || !data.data) return false
     const postponed = cache.get(`updateVersion${data.data.new_version}`)
-    return data.data.forceUpdate === true || !postponed ? data.data : false
+    // Read as the update pop-up reads it: any set `forceUpdate` means the update cannot be put off.
+    return data.data.forceUpdate || !postponed ? data.data : false
   }
 
   static async isAdded(): Promise<unknown> {
@@ -94,10 +95,12 @@ export class Tools {
     } catch {
       return false
     }
-    if (!signed || typeof signed.host !== 'string') return false
+    // Without both addresses there is nowhere to post the file and nothing the caller could keep.
+    if (!signed || typeof signed.host !== 'string' || typeof signed.url !== 'string' || !signed.url) return false
+    const stored = signed.url
     try {
       const up = await uploadFile({ url: signed.host, filePath, name: 'file', formData: signed })
-      return up.statusCode === 200 ? String(signed.url) : false
+      return up.statusCode === 200 ? stored : false
     } catch (e) {
       console.log(e)
       return false
@@ -166,7 +169,8 @@ export class Tools {
   static saveCutUser(reply: { data?: Partial<LoginData> } | null | undefined): void {
     const data = reply?.data
     if (!data || typeof data !== 'object') return
-    const list = (cache.get<SavedUser[]>('changeUser') ?? []).filter(Boolean)
+    const stored = cache.get<SavedUser[]>('changeUser')
+    const list = (Array.isArray(stored) ? stored : []).filter(Boolean)
     const known = list.find((u) => u.userId == data.user_id)
     if (known) known.token = data.token ?? known.token
     else

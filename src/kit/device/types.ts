@@ -68,6 +68,7 @@ export interface Device {
   alert(message: string, title?: string): Promise<void>
   setClipboard(text: string): Promise<void>
   getClipboard(): Promise<string>
+  /** The position in WGS-84 coordinates, as the local-life servers expect them. */
   getLocation(): Promise<Location>
   pickImages(opts: { count: number; source?: ('album' | 'camera')[] }): Promise<PickedFile[]>
   pickVideo(opts: { source?: ('album' | 'camera')[]; maxDuration?: number }): Promise<PickedFile>

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h as render } from 'vue'
 import { openPage, mountApp } from '@/kit/testing'
+import { startPull } from '@/kit/testing/gestures'
+import { bindBrowser } from '../app'
 import { definePage } from '../define-page'
 import type { RouteRecord } from '../types'
+import PageList from '../ui/list/PageList.vue'
 import { getCurrentPages, MAX_DEPTH, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './stack'
 import { stopPullDownRefresh } from './frames'
 
@@ -57,6 +60,13 @@ const routes: RouteRecord[] = [
   route('pages/pop', { bar: 'popup' }),
   route('pages/keep', {}, page('keep', { onBackPress: () => true })),
   { path: 'pages/unwritten', bar: 'own' },
+  route('pages/root', { root: true }),
+  route(
+    'pages/inner',
+    { pullDown: { color: '#EC2E1A' } },
+    page('inner', { render: () => render('div', { class: 'inner', style: 'overflow-y: auto; height: 100px' }, 'inner') }),
+  ),
+  route('pages/listed', { pullDown: { color: '#FF7918' } }, page('listed', { render: () => render(PageList, { up: { auto: false } }) })),
 ]
 
 const start = (path = 'pages/a') => {
@@ -154,6 +164,32 @@ describe('back key, pop-ups and pull-down', () => {
     expect(h.stack()).toEqual(['pages/a'])
   })
 
+  it.each([
+    ['a root page above another', ['pages/c', 'pages/root']],
+    ['the only page', ['pages/a']],
+  ])('leaves the app on %s instead of going back', async (_case, [first, ...above]) => {
+    const exit = vi.fn()
+    const h = await openPage(first, {}, { options: { routes }, device: { exit } })
+    for (const path of above) await h.open(`/${path}`)
+    await h.back()
+    expect(exit).toHaveBeenCalledTimes(1)
+    expect(h.stack()).toEqual([first, ...above])
+  })
+
+  it("keeps a tab page's bar under a pop-up's transparent window, and hides it under a plain page", async () => {
+    const h = await start('pages/tab1')
+    const bar = () => document.querySelector<HTMLElement>('.kit-tabbar')
+    const frame = (path: string) => document.querySelector<HTMLElement>(`.kit-frame[data-page="${path}"]`)!
+    expect(bar()).not.toBeNull()
+    await h.open('/pages/pop')
+    expect(h.text()).toBe('tab1:0: pop:0:')
+    expect(Number(bar()?.style.zIndex)).toBeGreaterThanOrEqual(Number(frame('pages/tab1').style.zIndex))
+    expect(Number(bar()?.style.zIndex)).toBeLessThan(Number(frame('pages/pop').style.zIndex))
+    await navigateBack()
+    await h.open('/pages/a')
+    expect(bar()).toBeNull()
+  })
+
   it('refreshes only on routes with pull-down, until the page stops it', async () => {
     const h = await start()
     await h.pullDown()
@@ -166,6 +202,69 @@ describe('back key, pop-ups and pull-down', () => {
     stopPullDownRefresh()
     await h.settle()
     expect(h.find('.kit-refresh')).toBeNull()
+  })
+})
+
+describe("the page's pull-down under a finger", () => {
+  const frame = (path: string) => document.querySelector<HTMLElement>(`.kit-frame[data-page="${path}"]`)!
+  async function pull(h: Awaited<ReturnType<typeof start>>, el: Element) {
+    // The frame's handlers take only events that come after they were attached, by the clock.
+    await h.advance(1)
+    const finger = startPull(el)
+    finger.moveTo(200)
+    await h.settle()
+    const indicator = document.querySelector<HTMLElement>('.kit-refresh .van-loading__spinner')
+    finger.release()
+    await h.settle()
+    return indicator
+  }
+
+  it("refreshes a route that has it, the indicator in the route's colour", async () => {
+    const h = await start('pages/inner')
+    const indicator = await pull(h, frame('pages/inner'))
+    expect(indicator?.style.color).toMatch(/#EC2E1A|rgb\(236, 46, 26\)/i)
+    expect(log).toContain('inner refresh')
+  })
+
+  it.each([
+    ['on a route without it', 'pages/a', () => frame('pages/a')],
+    [
+      'inside an area scrolled away from its top',
+      'pages/inner',
+      () => {
+        const inner = frame('pages/inner').querySelector<HTMLElement>('.inner')!
+        inner.scrollTop = 40
+        return inner
+      },
+    ],
+    ['on a list pulling its own header', 'pages/listed', () => frame('pages/listed').querySelector('[data-list]')!],
+  ])('neither shows the indicator nor reaches the page %s', async (_case, path, target) => {
+    const h = await start(path)
+    expect(await pull(h, target())).toBeNull()
+    expect(log.filter((l) => l.endsWith('refresh'))).toEqual([])
+  })
+})
+
+describe('in a browser', () => {
+  it('mirrors the top page in the address and takes the back button as the back key', async () => {
+    const h = await start()
+    const unbind = bindBrowser()
+    try {
+      await h.open('/pages/b?name=%E4%BA%AC%E4%B8%9C&x=a%20b')
+      expect(location.hash).toBe('#/pages/b?name=%E4%BA%AC%E4%B8%9C&x=a%20b')
+      window.dispatchEvent(new PopStateEvent('popstate'))
+      await h.settle()
+      expect(h.stack()).toEqual(['pages/a'])
+      expect(location.hash).toBe('#/pages/a')
+      // Nothing to go back to: the browser stays on the app's address.
+      window.dispatchEvent(new PopStateEvent('popstate'))
+      await h.settle()
+      expect(location.hash).toBe('#/pages/a')
+      // Only a browser-test build has a way in.
+      expect((window as { __kit?: unknown }).__kit).toBeUndefined()
+    } finally {
+      unbind()
+    }
   })
 })
 

@@ -4,6 +4,7 @@ import type { PageHookName } from '../define-page'
 import { reportError } from '../errors'
 import { buildUrl, parseUrl } from './url'
 import MissingPage from '../ui/MissingPage.vue'
+import { device } from '../device'
 
 /** Phones refuse to open more pages than this on one stack. */
 export const MAX_DEPTH = 10
@@ -252,13 +253,18 @@ export function getCurrentPages(): PageInstance[] {
   return nav.stack.map((e) => e.vm).filter((vm): vm is PageInstance => !!vm)
 }
 
-/** What the system back key does: the page may keep itself, pop-ups ignore it, a root page stays. */
+/**
+ * What the system back key does: the page may keep itself, pop-ups ignore it, and on a root page
+ * (or the only page) it leaves the app instead of going back. A browser cannot be left, so there
+ * the page simply stays.
+ */
 export function backKey(): void {
   const t = top()
   if (!t) return
   if (callHook(t, 'onBackPress', { from: 'backbutton' }) === true) return
   if (t.route.bar === 'popup') return
-  if (nav.stack.length > 1) void navigateBack()
+  if (t.route.root || nav.stack.length <= 1) device.exit()
+  else void navigateBack()
 }
 
 export function currentAddress(): string {

@@ -179,6 +179,15 @@ describe('update pop-up on iOS', () => {
     expect(h.findText('关闭')).toBeNull()
   })
 
+  it('offers "关闭" when the store page cannot be opened', async () => {
+    const device = phone({ systemInfo: ios, openURL: vi.fn(async () => Promise.reject({ errMsg: 'openURL:fail' })) })
+    const h = await open({ ...record, forceUpdate: true, apk_url: 'https://apps.example.com/app/id123' }, { device })
+    await h.tap('立即升级')
+    expect(h.text()).toContain('正在为您更新,请耐心等待')
+    await h.tap('关闭')
+    expect(h.stack()).toEqual(['pages/index/locallife'])
+  })
+
   it('downloads and installs a "wgt" package like Android does', async () => {
     const wgt = `${IN_PROCESS_ORIGIN}/oss/packages/2.5.0.wgt`
     const device = phone({ systemInfo: ios })

@@ -335,6 +335,18 @@ describe('paging', () => {
     expect(rows(h)).toHaveLength(15)
   })
 
+  it('draws no row for an entry that is no deal, and pages by what the page brought', async () => {
+    const deal = (shopName: string) => ({ dealBaseInfo: {}, shopInfo: { shopName }, couponInfo: {} })
+    const records = [null, 'x', ...Array.from({ length: 8 }, (_, i) => deal(`店${i}`))]
+    const h = await open({ arrange: (s) => s.script('/MTApi/getPoi', { body: { code: 200, data: { msg: { records } } } }) })
+    expect(rows(h)).toHaveLength(8)
+    await h.tap(h.findAll('[data-deal-row]')[0])
+    expect(JSON.parse(h.query().data).shopInfo.shopName).toBe('店0')
+    await h.back()
+    await h.reachBottom()
+    expect(lastPoi(h)).toMatchObject({ page: '2' })
+  })
+
   it('keeps the rows on a 501 of a later page and clears the failure block once deals come', async () => {
     const h = await open({ arrange: (s) => s.script('/MTApi/getPoi', { body: '' }) })
     expect(h.text()).toContain('业务调整升级中!')

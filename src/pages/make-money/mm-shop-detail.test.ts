@@ -44,7 +44,7 @@ describe('older shop page', () => {
     expect(device.openURL).toHaveBeenCalledWith(dealPage)
   })
 
-  it.each(['[data-to-web]', '[data-to-web] .offer-dialog__button'])('a tap on %s closes the offer without the browser', async (target) => {
+  it.each(['[data-to-web]', '[data-to-web] .offer-dialog__text', '[data-to-web] .offer-dialog__button'])('a tap on %s closes the offer without the browser', async (target) => {
     const device = phone('android', false)
     const h = await open(device)
     await h.tap('购买')

@@ -51,10 +51,15 @@ describe('account deletion', () => {
     expect(h.standIn.world.accounts.map((a) => a.id)).not.toContain(1001)
   })
 
-  it('stays, with the server\'s words and everything stored, when the server refuses', async () => {
-    const h = await openConfirmation({ arrange: (s) => s.script('admin/login/logoutAccount', { body: { state: 'fail', msg: '您还有未提现的金额' } }) })
+  it.each([
+    ['the server refuses, with its words', { body: { state: 'fail', msg: '您还有未提现的金额' } }, ['您还有未提现的金额']],
+    ['the connection drops', { drop: true }, []],
+    ['the reply is no envelope', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, []],
+  ])('stays with everything stored when %s', async (_case, reply, toasts) => {
+    const h = await openConfirmation({ arrange: (s) => s.script('admin/login/logoutAccount', reply) })
     await h.tap('确认注销')
-    expect(h.toasts()).toEqual(['您还有未提现的金额'])
+    expect(h.toasts()).toEqual(toasts)
+    expect(h.find('.logout__confirm .van-loading')).toBeNull()
     await h.advance(3000)
     expect(h.stack()).toEqual(['pages/person/logout-account'])
     expect([h.storage('token'), h.storage('userId'), h.storage('changeUser')]).toEqual(['tk-1001', 1001, [other, mine]])

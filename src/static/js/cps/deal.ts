@@ -82,6 +82,11 @@ export function vouchers(deal: Partial<Deal> | undefined): MarketingCoupon[] {
   return Array.isArray(list) ? list.filter((c): c is MarketingCoupon => !!c && typeof c === 'object') : []
 }
 
+/** Whether a list entry is a deal record that a row can draw (a reply may hold odd entries). */
+export function isDeal(row: unknown): row is Deal {
+  return !!row && typeof row === 'object' && !Array.isArray(row)
+}
+
 /** What a row hands to a shop page: the three records, nothing else of the row. */
 export function pickDeal(row: Partial<Deal>): Deal {
   return { dealBaseInfo: record(row.dealBaseInfo), shopInfo: record(row.shopInfo), couponInfo: record(row.couponInfo) }

@@ -252,6 +252,9 @@ describe('唯品会', () => {
     expect(withCoupon).toMatchObject({ lowestCouponPrice: 179, couponAmount: 20, couponStartTime: '2024-06-01', couponEndTime: '2030-12-31', shopName: '女装', shopLogo: 'logo' })
     const without = processing('唯品会', goods, 2)!
     expect(without).toMatchObject({ lowestCouponPrice: '199.00', couponAmount: 0, couponStartTime: '', couponEndTime: '', commissionLevel: 0 })
+    // A coupon that comes without its times (or with 0) shows no dates, not 1970-01-01 or NaN.
+    const untimed = processing('唯品会', { ...goods, couponInfo: { fav: 20, useBeginTime: 0 } }, 2)!
+    expect(untimed).toMatchObject({ couponAmount: 20, couponStartTime: '', couponEndTime: '' })
   })
 })
 

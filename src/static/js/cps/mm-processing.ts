@@ -200,8 +200,12 @@ function jdDetail(data: Raw[]): GoodsDetail {
   })
 }
 
-/** 拼多多's coupon times are Unix seconds; a goods without a coupon sends none or 0, and shows no dates. */
-const pddDate = (seconds: unknown) => (isNonZero(seconds) ? dateFormat(Number(seconds) * 1000) : '')
+/**
+ * The date of a coupon time sent in `unit` milliseconds (拼多多 seconds, 唯品会 milliseconds). A
+ * coupon without its times (none, or 0) shows no dates rather than 1970-01-01 or "NaN".
+ */
+const couponDate = (time: unknown, unit = 1) => (isNonZero(time) ? dateFormat(Number(time) * unit) : '')
+const pddDate = (seconds: unknown) => couponDate(seconds, 1000)
 
 function pddDetail(data: Raw): GoodsDetail {
   const g = data.goodsDetails[0]
@@ -264,8 +268,8 @@ function wphDetail(g: Raw): GoodsDetail {
     originPrice: price,
     lowestCouponPrice: after,
     couponAmount: coupon,
-    couponStartTime: g.couponInfo ? dateFormat(Number(g.couponInfo.useBeginTime)) : '',
-    couponEndTime: g.couponInfo ? dateFormat(Number(g.couponInfo.useEndTime)) : '',
+    couponStartTime: couponDate(g.couponInfo?.useBeginTime),
+    couponEndTime: couponDate(g.couponInfo?.useEndTime),
     shopName: g.brandName,
     detail: g.goodsDetailPictures,
     order: 0,

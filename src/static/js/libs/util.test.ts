@@ -30,6 +30,7 @@ describe('reading a QR code from a picture', () => {
     ['another scheme', 'weixin://dl/business', null],
     ['a script address', 'javascript:alert(1)', null],
     ['plain text', '扫码 领取', null],
+    ['text that cannot be percent-encoded', 'https://a.test/\uD800', null],
   ])('with %s', async (_case, code, address) => {
     const { h, opened } = await withPicture(picture, { readQrCode: async () => code })
     await discernImage(PIC)

@@ -18,7 +18,12 @@ async function download(url: string): Promise<DownloadResult | null> {
  * any other text is shown as it stands.
  */
 function openCodeText(text: string): void {
-  const address = encodeURI(text)
+  let address = ''
+  try {
+    address = encodeURI(text)
+  } catch {
+    // Text that cannot be encoded (a lone surrogate) is no address.
+  }
   if (!isWebAddress(address)) {
     Tools.showToast(text)
     return

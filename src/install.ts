@@ -1,11 +1,8 @@
 import type { App } from 'vue'
+import { lazyComponent } from '@/kit'
 import { NavBar, PageList, ScrollList } from '@/kit/ui'
 import { installListOptions } from '@/static/js/libs/list-options'
 import { sharedMembers } from './shared'
-import SearchType from '@/components/search-type/search-type.vue'
-import RewardType from '@/components/reward-type/reward-type.vue'
-import NkPopupInput from '@/components/nk-popup-input/nk-popup-input.vue'
-import Tabbar from '@/components/tabbar/tabbar.vue'
 
 /** Shared members and global components, on every page before anything mounts. */
 export function installShared(app: App): void {
@@ -14,8 +11,8 @@ export function installShared(app: App): void {
   app.component('nav-bar', NavBar)
   app.component('page-list', PageList)
   app.component('scroll-list', ScrollList)
-  app.component('search-type', SearchType)
-  app.component('reward-type', RewardType)
-  app.component('nk-popup-input', NkPopupInput)
-  app.component('tabbar', Tabbar)
+  app.component('search-type', lazyComponent(() => import('@/components/search-type/search-type.vue')))
+  app.component('reward-type', lazyComponent(() => import('@/components/reward-type/reward-type.vue')))
+  app.component('nk-popup-input', lazyComponent(() => import('@/components/nk-popup-input/nk-popup-input.vue')))
+  app.component('tabbar', lazyComponent(() => import('@/components/tabbar/tabbar.vue')))
 }

@@ -125,7 +125,7 @@ async function makeEntry(route: RouteRecord, query: Query): Promise<PageEntry> {
   return reactive({ id: nextId++, route, query, component: markRaw(component), vm: null, refreshing: false }) as PageEntry
 }
 
-function track<T>(p: Promise<T>): Promise<T> {
+export function track<T>(p: Promise<T>): Promise<T> {
   pending.add(p)
   const done = () => pending.delete(p)
   p.then(done, done)

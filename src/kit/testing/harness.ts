@@ -116,6 +116,9 @@ export class Harness {
   /** Taps an element found by selector, or by its exact text when no element matches the selector. */
   async tap(target: string | Element): Promise<void> {
     const el = typeof target === 'string' ? this.findOrThrow(target) : target
+    // Vue ignores an event on a listener attached after the event's time; with the clock frozen
+    // by fake timers, a listener mounted in the same moment would miss a real user's tap.
+    vi.setSystemTime(Date.now() + 1)
     el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
     await settle()
   }

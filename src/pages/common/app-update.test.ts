@@ -74,7 +74,7 @@ describe('update pop-up: downloading and installing', () => {
     expect(h.received('oss/packages/2.5.0qhn.apk')).toHaveLength(1)
     expect(h.text()).toContain('升级APP')
     expect(h.text()).toContain('应用资源更新完成')
-    expect(device.installPackage).toHaveBeenCalledWith('_downloads/qhn/1700000000000.apk')
+    expect(device.installPackage).toHaveBeenCalledWith(`_downloads/qhn/${Date.now()}.apk`)
     expect(device.restart).toHaveBeenCalledOnce()
   })
 
@@ -83,7 +83,7 @@ describe('update pop-up: downloading and installing', () => {
     const device = phone({ systemInfo: () => ({ platform: 'android', appVersion: '2.4.0', statusBarHeight: 0, windowWidth: 375, windowHeight: 667 }) })
     const h = await open(record, { device })
     await h.tap('立即升级')
-    expect(device.installPackage).toHaveBeenCalledWith('file://storage/emulated/0/qhn/1700000000000.apk')
+    expect(device.installPackage).toHaveBeenCalledWith(`file://storage/emulated/0/qhn/${Date.now()}.apk`)
   })
 
   it('shows "当前下载进度51%" and the bar at 51 after 512 of 1000 bytes, then "下载完成"', async () => {

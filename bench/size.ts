@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { standInEnv } from '../stand-in/env'
+import type { RouteRecord } from '../src/kit/types'
 
 Object.assign(process.env, standInEnv())
 const outDir = 'dist-size'
@@ -44,9 +45,10 @@ const pages = Object.entries(manifest)
   .sort((a, b) => b.size - a.size)
 
 const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'silent' })
-const { routes } = (await vite.ssrLoadModule('/src/app.config.ts')) as { routes: { path: string; load?: unknown }[] }
+const { routes } = (await vite.ssrLoadModule('/src/app.config.ts')) as { routes: RouteRecord[] }
+const { routesWithoutPage } = (await vite.ssrLoadModule('/src/kit/nav/stack.ts')) as typeof import('../src/kit/nav/stack')
 await vite.close()
-const missing = routes.filter((r) => !r.load).length
+const missing = routesWithoutPage(routes).length
 
 console.log(`start-up (gzip): ${kb(js)} JS + ${kb(css)} CSS = ${kb(js + css)}`)
 console.log(pages[0] ? `largest page chunk: ${pages[0].page} ${kb(pages[0].size)}` : 'largest page chunk: none')

@@ -50,6 +50,4 @@ export const appHooks: AppHooks = {
     }
     return onLaunchCheck()
   },
-  onShow() {},
-  onHide() {},
 }

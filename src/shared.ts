@@ -1,5 +1,5 @@
 import { device, navigateTo } from '@/kit'
-import { request } from '@/static/requst'
+import { isStateReply, request } from '@/static/requst'
 import { Tools } from '@/common/utils/tools'
 import { cache, type Cache } from '@/common/utils/cache'
 import { configText, type ConfigText } from '@/static/config-text'
@@ -14,7 +14,7 @@ export function statusBarHeight(): number {
 export function getUserType(cb: (userVersion: unknown) => void): void {
   request({ url: 'admin/common/getCurrentUserVersion', method: 'GET' }).then(
     (res) => {
-      if (res && 'state' in res) cb(res.data)
+      if (isStateReply(res)) cb(res.data)
     },
     () => {},
   )

@@ -5,7 +5,7 @@ import { parseUrl } from './nav/url'
 import { reportError } from './errors'
 import KitRoot from './ui/KitRoot.vue'
 
-/** The application object: its launch hook decides the first real screen. */
+/** What the launch hook is told of the cold start. */
 export interface LaunchOptions {
   /** The page the cold start opened. */
   path: string
@@ -14,10 +14,9 @@ export interface LaunchOptions {
   fromOutside: boolean
 }
 
+/** The application object: its launch hook decides the first real screen. */
 export interface AppHooks {
   onLaunch?(options: LaunchOptions): unknown
-  onShow?(): unknown
-  onHide?(): unknown
 }
 
 export interface KitOptions {

@@ -17,6 +17,14 @@ export interface RequestRecord {
   [other: string]: unknown
 }
 
+/**
+ * Whether what the layer gave is the server's envelope (a success), rather than false or a whole
+ * response of another content type.
+ */
+export function isStateReply<T = any>(res: unknown): res is StateReply<T> {
+  return !!res && typeof res === 'object' && 'state' in res
+}
+
 /** The only content type read as an envelope, compared character for character. */
 const ENVELOPE_TYPE = 'application/json;charset=UTF-8'
 

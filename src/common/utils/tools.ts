@@ -11,7 +11,7 @@ import {
   uploadFile,
 } from '@/kit'
 import { baseurl } from '@/common/config'
-import { request, type StateReply } from '@/static/requst'
+import { isStateReply, request, type StateReply } from '@/static/requst'
 import { configText } from '@/static/config-text'
 import { Cache } from './cache'
 
@@ -41,8 +41,6 @@ export interface VersionData {
   apk_url: string
 }
 
-const isBody = (r: unknown): r is StateReply => !!r && typeof r === 'object' && 'data' in r && !('statusCode' in r)
-
 const push = (url: string) => void navigateTo({ url }).catch(() => {})
 
 /** The app's shared operations, reached on every page as `$tools`. */
@@ -55,7 +53,7 @@ export class Tools {
 
   static async checkAppUpdate(): Promise<VersionData | false> {
     const res = await request({ url: 'admin/config/checkAppUpdate', method: 'POST' })
-    if (!isBody(res)) return false
+    if (!isStateReply(res)) return false
     const data = res.data as { code?: unknown; data?: VersionData } | null
     if (!data || data.code != 1003 || !data.data) return false
     const postponed = cache.get(`updateVersion${data.data.new_version}`)
@@ -91,7 +89,7 @@ export class Tools {
     let signed: Record<string, unknown> | undefined
     try {
       const res = await request({ url: 'admin/app/task/ossToken', method: 'POST', data: { path: folder, fileType } })
-      if (isBody(res) && res.data && typeof res.data === 'object') signed = res.data as Record<string, unknown>
+      if (isStateReply(res) && res.data && typeof res.data === 'object') signed = res.data as Record<string, unknown>
     } catch {
       return false
     }

@@ -6,6 +6,7 @@ export {
   navigateBack,
   getCurrentPages,
   MAX_DEPTH,
+  routesWithoutPage,
   type PageInstance,
 } from './stack'
 export { pageScrollTo, startPullDownRefresh, stopPullDownRefresh } from './frames'

@@ -37,7 +37,6 @@ export const nav: NavState = reactive({ stack: [], tabs: [] })
 
 let routeTable = new Map<string, RouteRecord>()
 let nextId = 1
-const missingRoutes = new Set<string>()
 /** Work the stack has started and not finished (page chunks loading); the harness waits for it. */
 export const pending = new Set<Promise<unknown>>()
 type Listener = () => void
@@ -51,9 +50,9 @@ export function findRoute(path: string): RouteRecord | undefined {
   return routeTable.get(path.replace(/^\/+/, ''))
 }
 
-/** Routes that were opened although their page is not written yet. */
-export function missingPageRoutes(): string[] {
-  return [...missingRoutes]
+/** Routes whose page is not written yet: they open the shared "not available yet" page. */
+export function routesWithoutPage(routes: RouteRecord[]): RouteRecord[] {
+  return routes.filter((r) => !r.load)
 }
 
 export function onStackChange(cb: Listener): () => void {
@@ -119,8 +118,6 @@ async function makeEntry(route: RouteRecord, query: Query): Promise<PageEntry> {
     } catch (e) {
       reportError(e, `loading ${route.path}`)
     }
-  } else {
-    missingRoutes.add(route.path)
   }
   return reactive({ id: nextId++, route, query, component: markRaw(component), vm: null, refreshing: false }) as PageEntry
 }
@@ -135,6 +132,12 @@ export function track<T>(p: Promise<T>): Promise<T> {
 function unload(entry: PageEntry) {
   callHook(entry, 'onUnload')
   entry.vm = null
+}
+
+/** Unloads every page, the top first, and the tab pages kept alive off the stack. */
+function unloadAll() {
+  for (const e of [...nav.stack].reverse()) unload(e)
+  for (const e of nav.tabs) if (e.vm) unload(e)
 }
 
 function hideTop() {
@@ -203,8 +206,7 @@ export function reLaunch(opts: NavOptions): Promise<{ errMsg: string }> {
   return track(
     (async () => {
       const entry = await makeEntry(found.route, found.query)
-      for (const e of [...nav.stack].reverse()) unload(e)
-      for (const e of nav.tabs) if (!nav.stack.includes(e)) unload(e)
+      unloadAll()
       nav.stack.splice(0, nav.stack.length, entry)
       nav.tabs.splice(0, nav.tabs.length, ...(entry.route.tab ? [entry] : []))
       changed()
@@ -274,11 +276,9 @@ export function currentAddress(): string {
 
 /** Forgets every page: a cold start. */
 export function resetStack(): void {
-  for (const e of [...nav.stack].reverse()) unload(e)
-  for (const e of nav.tabs) if (e.vm) unload(e)
+  unloadAll()
   nav.stack.splice(0)
   nav.tabs.splice(0)
-  missingRoutes.clear()
   pending.clear()
   changed()
 }

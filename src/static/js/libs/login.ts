@@ -1,5 +1,6 @@
 import { getStorageSync, reLaunch, removeStorageSync, setStorageSync } from '@/kit'
 import { Tools, type LoginData, type SavedUser } from '@/common/utils/tools'
+import { isStateReply } from '@/static/requst'
 
 /** Every login that is finished lands on the home tab. */
 export const HOME_TAB = '/pages/index/locallife'
@@ -23,7 +24,7 @@ export interface LoginReply {
  * (it has shown the server's words) or handed back something that is not the server's envelope.
  */
 export function loginReply(res: unknown): LoginReply | null {
-  return res && typeof res === 'object' && 'state' in res ? (res as LoginReply) : null
+  return isStateReply(res) ? (res as LoginReply) : null
 }
 
 export const isUnfinished = (reply: LoginReply): boolean => reply.data == NOT_FINISHED

@@ -1,5 +1,5 @@
 import { device } from '@/kit'
-import { request } from '@/static/requst'
+import { isStateReply, request } from '@/static/requst'
 import { Tools } from '@/common/utils/tools'
 import { configSdk } from '@/static/config-sdk'
 import { configText } from '@/static/config-text'
@@ -32,7 +32,7 @@ export async function downloadAndroidPackage(): Promise<void> {
     method: 'GET',
     data: { 'app.version': '100', 'app.type': 1101 },
   }).catch(() => false as const)
-  const version = res && 'state' in res ? res.data?.version : undefined
+  const version = isStateReply(res) ? res.data?.version : undefined
   if (Tools.isNull(version)) return
   // The version is the server's text: it names a file in the folder and nothing else.
   device.goTo(`${configSdk.oss}${encodeURIComponent(String(version))}${configText.prefix}.apk`)

@@ -4,22 +4,6 @@ import { Tools } from '@/common/utils/tools'
 import { configSdk } from '@/static/config-sdk'
 import { configText } from '@/static/config-text'
 
-/**
- * One query value of the page address. WeChat's authorisation comes back with its values before
- * the "#", an invite link carries them in the page's own query after it; the first found wins.
- */
-export function addressParam(address: string, name: string): string {
-  const cut = address.indexOf('#')
-  const parts = cut < 0 ? [address] : [address.slice(0, cut), address.slice(cut + 1)]
-  for (const part of parts) {
-    const q = part.indexOf('?')
-    if (q < 0) continue
-    const value = new URLSearchParams(part.slice(q + 1)).get(name)
-    if (value !== null) return value
-  }
-  return ''
-}
-
 /** Sends the browser to the app's listing in the iOS store. */
 export function openIosStore(): void {
   device.goTo(import.meta.env.VITE_IOS_STORE_URL ?? '')

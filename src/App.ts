@@ -23,7 +23,7 @@ export async function onLaunchCheck(): Promise<void> {
     const versionData = await Tools.checkAppUpdate()
     if (versionData) {
       // The update pop-up closes the splash itself and decides the rest.
-      void navigateTo({ url: `/pages/common/app-update?data=${encodeURIComponent(JSON.stringify(versionData))}` }).catch(() => {})
+      void navigateTo({ url: Tools.appUpdatePage(versionData) }).catch(() => {})
       return
     }
     Tools.judgeToHome()

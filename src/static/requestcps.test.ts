@@ -23,3 +23,12 @@ it('rejects on a transport failure', async () => {
   h.standIn.script('/MTApi/x', { drop: true })
   await expect(requestcps({ url: '/MTApi/x' })).rejects.toBeTruthy()
 })
+
+it('leaves the caller\'s header record as it was', async () => {
+  const h = await openPage('pages/login/splash', {}, { storage: { userId: 1001, token: 'tk-1001' } })
+  h.standIn.script('/MTApi/x', { body: { code: 200, msg: '', data: null } })
+  const header = { 'content-type': 'application/json' }
+  await requestcps({ url: '/MTApi/x', method: 'POST', header })
+  expect(header).toEqual({ 'content-type': 'application/json' })
+  expect(h.received('/MTApi/x')[0].headers).toMatchObject({ userid: '1001', token: 'tk-1001' })
+})

@@ -20,16 +20,16 @@ export interface CodeReply<T = any> {
  * reply body whatever it holds. Callers read `code` and show `msg` themselves.
  */
 export async function requestcps<T = any>(record: CpsRecord): Promise<CodeReply<T>> {
-  const userId = getStorageSync('userId')
-  const token = getStorageSync('token')
-  if (!record.header) record.header = { userId, token }
-  else if (!record.header.userId || !record.header.token) Object.assign(record.header, { userId, token })
+  const given = record.header
+  // The login goes into a copy: a header record that a caller keeps and passes again would
+  // otherwise carry one member's login into the next member's requests.
+  const header = given?.userId && given.token ? given : { ...given, userId: getStorageSync('userId'), token: getStorageSync('token') }
   await ensureDiscovery()
   const res = await request<CodeReply<T>>({
     url: baseurl.addCpsUrl(record.url),
     method: (record.method ?? 'GET').toUpperCase(),
     data: record.data,
-    header: record.header,
+    header,
   })
   return res.data
 }

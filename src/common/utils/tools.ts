@@ -43,6 +43,21 @@ export interface VersionData {
 
 const push = (url: string) => void navigateTo({ url }).catch(() => {})
 
+/** The accounts of this phone, oldest first; anything else stored there counts as none. */
+function savedUsers(): SavedUser[] {
+  const stored = cache.get<SavedUser[]>('changeUser')
+  return (Array.isArray(stored) ? stored : []).filter(Boolean)
+}
+
+/** Where a logged-in member lands: every finished login and every start with a member. */
+export const HOME_TAB = '/pages/index/locallife'
+
+/** The mark that a member put off the update to `version`. */
+export const postponedUpdateKey = (version: string | undefined): string => `updateVersion${version}`
+
+/** The agreement pages in the in-app web page; the address goes into the query as it stands. */
+const agreementPage = (page: string): string => `/pages/index/ToWeb?url=${baseurl.getBaseUrl()}${page}?company=${configText.companyId}`
+
 /** The app's shared operations, reached on every page as `$tools`. */
 export class Tools {
   // ---- launch
@@ -56,7 +71,7 @@ export class Tools {
     if (!isStateReply(res)) return false
     const data = res.data as { code?: unknown; data?: VersionData } | null
     if (!data || data.code != 1003 || !data.data) return false
-    const postponed = cache.get(`updateVersion${data.data.new_version}`)
+    const postponed = cache.get(postponedUpdateKey(data.data.new_version))
     // Read as the update pop-up reads it: any set `forceUpdate` means the update cannot be put off.
     return data.data.forceUpdate || !postponed ? data.data : false
   }
@@ -73,7 +88,7 @@ export class Tools {
 
   static judgeToHome(): void {
     if (Tools.isNull(getStorageSync('userId'))) void reLaunch({ url: '/pages/login/login' }).catch(() => {})
-    else void switchTab({ url: '/pages/index/locallife' }).catch(() => {})
+    else void switchTab({ url: HOME_TAB }).catch(() => {})
   }
 
   // ---- everything else
@@ -139,12 +154,25 @@ export class Tools {
     showToast({ title, duration, icon: icon ?? 'none' })
   }
 
+  static userProUrl(): string {
+    return agreementPage('user_protocolNew.html')
+  }
+
+  static priProUrl(): string {
+    return agreementPage('privacy_protocolNew.html')
+  }
+
   static toUserPro(): void {
-    push(`/pages/index/ToWeb?url=${baseurl.getBaseUrl()}user_protocolNew.html?company=${configText.companyId}`)
+    push(Tools.userProUrl())
   }
 
   static toPriPro(): void {
-    push(`/pages/index/ToWeb?url=${baseurl.getBaseUrl()}privacy_protocolNew.html?company=${configText.companyId}`)
+    push(Tools.priProUrl())
+  }
+
+  /** The update pop-up's address for an update record. */
+  static appUpdatePage(versionData: VersionData): string {
+    return `/pages/common/app-update?data=${encodeURIComponent(JSON.stringify(versionData))}`
   }
 
   static goSwitchTab(url: string): void {
@@ -167,8 +195,7 @@ export class Tools {
   static saveCutUser(reply: { data?: Partial<LoginData> } | null | undefined): void {
     const data = reply?.data
     if (!data || typeof data !== 'object') return
-    const stored = cache.get<SavedUser[]>('changeUser')
-    const list = (Array.isArray(stored) ? stored : []).filter(Boolean)
+    const list = savedUsers()
     const known = list.find((u) => u.userId == data.user_id)
     if (known) known.token = data.token ?? known.token
     else
@@ -180,6 +207,13 @@ export class Tools {
         token: data.token ?? '',
       })
     setStorageSync('changeUser', list)
+  }
+
+  /** Takes an account off this phone's list of accounts. */
+  static removeCutUser(userId: unknown): void {
+    if (Tools.isNull(userId)) return
+    const list = savedUsers()
+    if (list.length) setStorageSync('changeUser', list.filter((u) => u.userId != userId))
   }
 
   static downLoadLocal(name: string): string {

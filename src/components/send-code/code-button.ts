@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 
-export const CODE_BUTTON_IDLE = '获取验证码'
+const CODE_BUTTON_IDLE = '获取验证码'
 
 export interface CodeSender {
   sendCode(): unknown

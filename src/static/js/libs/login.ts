@@ -1,11 +1,9 @@
 import { getStorageSync, reLaunch, removeStorageSync, setStorageSync } from '@/kit'
-import { Tools, type LoginData, type SavedUser } from '@/common/utils/tools'
+import { HOME_TAB, Tools, type LoginData } from '@/common/utils/tools'
 import { isStateReply } from '@/static/requst'
 
-/** Every login that is finished lands on the home tab. */
-export const HOME_TAB = '/pages/index/locallife'
 /** What the login server answers while a half of the account, or an invite code, is still missing. */
-export const NOT_FINISHED = 1000
+const NOT_FINISHED = 1000
 /** The login toasts stay this long, and the next page opens when they end. */
 const LEAVE_AFTER_MS = 1000
 
@@ -29,7 +27,7 @@ export function loginReply(res: unknown): LoginReply | null {
 
 export const isUnfinished = (reply: LoginReply): boolean => reply.data == NOT_FINISHED
 
-export interface FinishOptions {
+interface FinishOptions {
   toast: string
   /** Lists the account among this phone's accounts (every login but the password one). */
   saveAccount?: boolean
@@ -41,9 +39,9 @@ export interface FinishOptions {
  * Keeps the login on this phone, tells the member, and opens the home tab when the toast ends.
  * A reply without a login record finishes nothing.
  */
-export function finishLogin(reply: LoginReply, { toast, saveAccount = true, relaunch = false }: FinishOptions): boolean {
+export function finishLogin(reply: LoginReply, { toast, saveAccount = true, relaunch = false }: FinishOptions): void {
   const data = reply.data
-  if (!data || typeof data !== 'object' || Tools.isNull(data.token) || Tools.isNull(data.user_id)) return false
+  if (!data || typeof data !== 'object' || Tools.isNull(data.token) || Tools.isNull(data.user_id)) return
   if (saveAccount) Tools.saveCutUser(reply as { data: Partial<LoginData> })
   setStorageSync('token', data.token)
   setStorageSync('userId', data.user_id)
@@ -52,7 +50,6 @@ export function finishLogin(reply: LoginReply, { toast, saveAccount = true, rela
     if (relaunch) void reLaunch({ url: HOME_TAB }).catch(() => {})
     else Tools.goSwitchTab(HOME_TAB)
   }, LEAVE_AFTER_MS)
-  return true
 }
 
 /** A login the server left open goes on at the binding page: type 1 binds WeChat, type 2 a phone. */
@@ -63,9 +60,7 @@ export function toBinding(type: 1 | 2, record: object): void {
 
 /** Ends the login on this phone: the login keys go, and so does this account's place in the account list. */
 export function forgetLogin(): void {
-  const userId = getStorageSync('userId')
-  const accounts = getStorageSync<SavedUser[]>('changeUser')
-  if (Array.isArray(accounts) && !Tools.isNull(userId)) setStorageSync('changeUser', accounts.filter((u) => u?.userId != userId))
+  Tools.removeCutUser(getStorageSync('userId'))
   removeStorageSync('token')
   removeStorageSync('userId')
 }

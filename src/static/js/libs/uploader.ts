@@ -20,7 +20,7 @@ function sources(source: PickSource): ('album' | 'camera')[] {
   return ['album', 'camera']
 }
 
-/** The text after the last dot of the file's name (picked files on the web have addresses without one). */
+/** The text after the last dot of the file's own name (its path may be a local address). */
 function extension(file: PickedFile): string {
   const name = file.name || file.path
   return name.slice(name.lastIndexOf('.') + 1)

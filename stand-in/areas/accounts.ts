@@ -17,6 +17,11 @@ function loginRecord(a: Account) {
 const byPhone = (w: World, phone: string) => w.accounts.find((a) => a.phone === phone)
 const byUnion = (w: World, unionid: string) => (unionid ? w.wechat.find((x) => x.unionid === unionid) : undefined)
 const weChatOf = (w: World, account: Account) => w.wechat.find((x) => x.accountId === account.id)
+/** The account a WeChat account is bound to, if any. */
+function accountOfWeChat(w: World, unionid: string): Account | undefined {
+  const bound = byUnion(w, unionid)
+  return bound?.accountId ? w.accounts.find((a) => a.id === bound.accountId) : undefined
+}
 
 /** The WeChat half of a login request (`user.union_id` and the rest), as the app sends it. */
 function weChatFields(f: Fields): Omit<WeChatAccount, 'accountId' | 'authCode'> {
@@ -98,8 +103,7 @@ export const accounts: Area = {
     task.get('/admin/login/wxLogin', async (c) => {
       const f = await fields(c)
       const w = world()
-      const bound = byUnion(w, text(f.unionId))
-      const account = bound?.accountId ? w.accounts.find((a) => a.id === bound.accountId) : undefined
+      const account = accountOfWeChat(w, text(f.unionId))
       return stateReply(c, account ? loginRecord(account) : NOT_FINISHED)
     })
 
@@ -161,8 +165,7 @@ export const accounts: Area = {
     task.get('/admin/login/h5Login', async (c) => {
       const f = await fields(c)
       const w = world()
-      const bound = byUnion(w, text(f.unionId))
-      const account = bound?.accountId ? w.accounts.find((a) => a.id === bound.accountId) : undefined
+      const account = accountOfWeChat(w, text(f.unionId))
       return stateReply(c, account ? loginRecord(account) : 'fail')
     })
 

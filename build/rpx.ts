@@ -1,11 +1,12 @@
 import type { Plugin } from 'vite'
+import { rpxCalc } from '../src/kit/rpx.ts'
 
 // Sizes are written in responsive pixels (750 to the screen width). The root element defines
 // --rpx, so one rule serves templates, inline styles and style blocks alike.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
 
 export function rpxToCalc(source: string): string {
-  return source.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
+  return source.replace(RPX, (_m, n: string) => rpxCalc(n))
 }
 
 /** Rewrites rpx outside script blocks of single-file components and in plain stylesheets. */

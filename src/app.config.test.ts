@@ -1,13 +1,16 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { RouteRecord } from './kit/types'
-import { appConfig, routeByPath, routes } from './app.config'
+import { findRoute, installRoutes } from './kit/nav/stack'
+import { appConfig, routes } from './app.config'
 
 const fileOf = (relative: string) => fileURLToPath(new URL(relative, import.meta.url))
 const pathsWhere = (test: (route: RouteRecord) => unknown) => routes.filter(test).map((route) => route.path)
 
 describe('route table', () => {
+  beforeAll(() => installRoutes(routes))
+
   it.each<[string, number, (route: RouteRecord) => unknown]>([
     ['pages', 172, () => true],
     ['native-bar pages', 4, (r) => r.bar === 'native'],
@@ -45,7 +48,7 @@ describe('route table', () => {
       'pages/home/video': '视频赚',
       'pages/index/ToWeb': '',
     })
-    expect(routeByPath('pages/mission/complaint')?.title).toBe('申述、补交')
+    expect(findRoute('pages/mission/complaint')?.title).toBe('申述、补交')
   })
 
   it('leaves the pop-ups without a title', () => {
@@ -57,7 +60,7 @@ describe('route table', () => {
   })
 
   it('makes the tab pages root pages, the home tab with light status-bar text', () => {
-    expect(pathsWhere((r) => r.tab).every((path) => routeByPath(path)?.root)).toBe(true)
+    expect(pathsWhere((r) => r.tab).every((path) => findRoute(path)?.root)).toBe(true)
     expect(pathsWhere((r) => r.lightStatusBar)).toEqual(['pages/index/locallife'])
     expect(pathsWhere((r) => r.nativeView)).toEqual(['pages/home/video'])
   })
@@ -78,9 +81,9 @@ describe('route table', () => {
   })
 
   it('finds a route by its path with or without the leading slash', () => {
-    expect(routeByPath('/pages/study/group')).toBe(routeByPath('pages/study/group'))
-    expect(routeByPath('pages/study/group')?.tab).toBe(true)
-    expect(routeByPath('/pages/nowhere')).toBeUndefined()
+    expect(findRoute('/pages/study/group')).toBe(findRoute('pages/study/group'))
+    expect(findRoute('pages/study/group')?.tab).toBe(true)
+    expect(findRoute('/pages/nowhere')).toBeUndefined()
   })
 })
 

@@ -323,10 +323,3 @@ function routeOf([path, title]: [string, string | null]): RouteRecord {
 }
 
 export const routes: RouteRecord[] = pageList.map(routeOf)
-
-const routeTable = new Map(routes.map((route) => [route.path, route]))
-
-/** The route of a page path, written with or without its leading slash. */
-export function routeByPath(path: string): RouteRecord | undefined {
-  return routeTable.get(path.replace(/^\/+/, ''))
-}

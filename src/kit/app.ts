@@ -2,6 +2,7 @@ import { createApp, h, type App, type Component } from 'vue'
 import type { AppConfig, RouteRecord } from './types'
 import { backKey, currentAddress, installRoutes, onStackChange, reLaunch, findRoute, navigateTo, redirectTo, switchTab, navigateBack, getCurrentPages } from './nav/stack'
 import { parseUrl } from './nav/url'
+import { useNetworkTimeouts } from './net'
 import { reportError } from './errors'
 import KitRoot from './ui/KitRoot.vue'
 
@@ -30,6 +31,7 @@ export interface KitOptions {
 /** Builds the Vue application with the page host; nothing is opened until `launch`. */
 export function createKitApp(opts: KitOptions): App {
   installRoutes(opts.routes)
+  useNetworkTimeouts(opts.config.networkTimeout)
   const app = createApp({ render: () => h(KitRoot as Component, { tabBar: opts.config.tabBar }) })
   app.config.errorHandler = (err, _vm, info) => reportError(err, info)
   opts.setup?.(app)

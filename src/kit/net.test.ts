@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { downloadFile, NETWORK_TIMEOUT_MS, request, TransportError, uploadFile, useFetch } from './net'
+import { downloadFile, NETWORK_TIMEOUT_MS, request, TransportError, uploadFile, useFetch, useNetworkTimeouts } from './net'
 import { keepLocalFile, localFile } from './files'
+import { createKitApp } from './app'
+import type { AppConfig } from './types'
 import { createStandIn, type StandIn } from '../../stand-in/app'
 
 let standIn: StandIn
@@ -8,7 +10,10 @@ beforeEach(() => {
   standIn = createStandIn()
   useFetch(standIn.fetch)
 })
-afterEach(() => useFetch(null))
+afterEach(() => {
+  useFetch(null)
+  useNetworkTimeouts({})
+})
 
 const task = (path: string) => `${standIn.origin}/task/${path}`
 
@@ -56,6 +61,19 @@ describe('request', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(await caught).toBe('request:fail timeout')
     await vi.advanceTimersByTimeAsync(5000)
+    vi.useRealTimers()
+  })
+
+  it("is bounded by the app configuration's time-out", async () => {
+    vi.useFakeTimers()
+    const networkTimeout = { request: 2000, connectSocket: 2000, uploadFile: 2000, downloadFile: 2000 }
+    createKitApp({ config: { networkTimeout } as AppConfig, routes: [], hooks: {} })
+    standIn.script('admin/slow', { delayMs: 5000, body: {} })
+    let failure = ''
+    void request({ url: task('admin/slow') }).catch((e: TransportError) => (failure = e.errMsg))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(failure).toBe('request:fail timeout')
+    await vi.advanceTimersByTimeAsync(3000)
     vi.useRealTimers()
   })
 })

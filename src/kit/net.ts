@@ -1,8 +1,20 @@
 import type { KitError } from './types'
 import { keepLocalFile, localFile } from './files'
 
-/** Every request, upload and download is bounded by this, as the app configuration sets it. */
+/** What bounds a request, upload or download until the app configuration sets its own. */
 export const NETWORK_TIMEOUT_MS = 60000
+
+type Operation = 'request' | 'uploadFile' | 'downloadFile'
+let timeouts: Record<Operation, number> = { request: NETWORK_TIMEOUT_MS, uploadFile: NETWORK_TIMEOUT_MS, downloadFile: NETWORK_TIMEOUT_MS }
+
+/** The app-wide time-outs (ms) by operation; an operation left out has the default. */
+export function useNetworkTimeouts(t: Partial<Record<Operation, number>>): void {
+  timeouts = {
+    request: t.request ?? NETWORK_TIMEOUT_MS,
+    uploadFile: t.uploadFile ?? NETWORK_TIMEOUT_MS,
+    downloadFile: t.downloadFile ?? NETWORK_TIMEOUT_MS,
+  }
+}
 
 type Fetch = (input: RequestInfo | URL, init?: RequestInit) => Promise<globalThis.Response>
 let fetchImpl: Fetch | null = null
@@ -123,7 +135,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<NetRes
     }
   }
   return withTimeout(
-    opts.timeout ?? NETWORK_TIMEOUT_MS,
+    opts.timeout ?? timeouts.request,
     async (signal) => {
       const res = await doFetch(url, { method, headers: header, body, signal })
       const text = await res.text()
@@ -158,7 +170,7 @@ export async function uploadFile(opts: UploadOptions): Promise<NetResponse<unkno
   // The browser writes the multipart boundary itself.
   for (const k of Object.keys(header)) if (k.toLowerCase() === 'content-type') delete header[k]
   return withTimeout(
-    opts.timeout ?? NETWORK_TIMEOUT_MS,
+    opts.timeout ?? timeouts.uploadFile,
     async (signal) => {
       const res = await doFetch(opts.url, { method: 'POST', headers: header, body: form, signal })
       const text = await res.text()
@@ -195,7 +207,7 @@ export interface DownloadResult {
 export async function downloadFile(opts: DownloadOptions): Promise<DownloadResult> {
   usable(opts.url, 'downloadFile')
   return withTimeout(
-    opts.timeout ?? NETWORK_TIMEOUT_MS,
+    opts.timeout ?? timeouts.downloadFile,
     async (signal) => {
       const res = await doFetch(opts.url, { headers: headerRecord(opts.header), signal })
       opts.onHeadersReceived?.({ statusCode: res.status, header: readHeaders(res) })

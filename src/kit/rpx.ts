@@ -13,13 +13,18 @@ export function upx2px(n: number): number {
   return (n * columnWidth()) / DESIGN_WIDTH
 }
 
+/** The CSS length of a number of responsive pixels. */
+export function rpxCalc(n: number | string): string {
+  return `calc(${n} * var(--rpx))`
+}
+
 /**
  * A CSS length for a length text that may be in responsive pixels ("34rpx"), pixels or a bare
  * number (responsive pixels, as the app writes them).
  */
 export function cssLength(v: string | number | undefined): string | undefined {
   if (v === undefined || v === '') return undefined
-  if (typeof v === 'number') return `calc(${v} * var(--rpx))`
+  if (typeof v === 'number') return rpxCalc(v)
   const m = /^(-?\d*\.?\d+)rpx$/.exec(v.trim())
-  return m ? `calc(${m[1]} * var(--rpx))` : v
+  return m ? rpxCalc(m[1]) : v
 }

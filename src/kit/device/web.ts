@@ -1,6 +1,7 @@
 import type { Device, PickedFile } from './types'
 import { appVersion } from '../version'
 import { keepLocalFile } from '../files'
+import { columnWidth } from '../rpx'
 
 const missing = (what: string) => Promise.reject({ errMsg: `${what}:fail not supported in this browser` })
 
@@ -67,7 +68,7 @@ export function webDevice(): Device {
       platform: 'web',
       appVersion,
       statusBarHeight: 0,
-      windowWidth: Math.min(window.innerWidth || 375, 480),
+      windowWidth: columnWidth(),
       windowHeight: window.innerHeight || 667,
     }),
     closeSplash: () => {},

@@ -6,6 +6,7 @@ import { bindBrowser } from '../app'
 import { definePage } from '../define-page'
 import type { RouteRecord } from '../types'
 import PageList from '../ui/list/PageList.vue'
+import type { ListController } from '../ui/list/use-list'
 import { getCurrentPages, MAX_DEPTH, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './stack'
 import { stopPullDownRefresh } from './frames'
 
@@ -51,6 +52,9 @@ const route = (path: string, more: Partial<RouteRecord> = {}, comp = page(path.s
   ...more,
 })
 
+/** The list of the page that refreshes through the platform's pull-down. */
+let nativeList: ListController | undefined
+
 const routes: RouteRecord[] = [
   route('pages/a'),
   route('pages/b', { pullDown: { color: '#FECA00' } }),
@@ -67,6 +71,13 @@ const routes: RouteRecord[] = [
     page('inner', { render: () => render('div', { class: 'inner', style: 'overflow-y: auto; height: 100px' }, 'inner') }),
   ),
   route('pages/listed', { pullDown: { color: '#FF7918' } }, page('listed', { render: () => render(PageList, { up: { auto: false } }) })),
+  route(
+    'pages/native-list',
+    { pullDown: { color: '#FF7918' } },
+    page('native-list', {
+      render: () => render(PageList, { down: { native: true }, up: { auto: false }, onInit: (l: ListController) => (nativeList = l) }),
+    }),
+  ),
 ]
 
 const start = (path = 'pages/a') => {
@@ -202,6 +213,19 @@ describe('back key, pop-ups and pull-down', () => {
     stopPullDownRefresh()
     await h.settle()
     expect(h.find('.kit-refresh')).toBeNull()
+  })
+
+  it("ends the pull-down of a list's own page, not of the page opened above it", async () => {
+    const refreshOf = (path: string) => document.querySelector(`.kit-frame[data-page="${path}"] .kit-refresh`)
+    const h = await start('pages/native-list')
+    await h.pullDown()
+    nativeList!.triggerDownScroll()
+    await h.open('/pages/b')
+    await h.pullDown()
+    nativeList!.endSuccess(0)
+    await h.settle()
+    expect(refreshOf('pages/native-list')).toBeNull()
+    expect(refreshOf('pages/b')).not.toBeNull()
   })
 })
 

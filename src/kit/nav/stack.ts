@@ -23,8 +23,6 @@ export interface PageEntry {
   query: Query
   component: Component
   vm: PageInstance | null
-  /** Pull-down refresh running on this page. */
-  refreshing: boolean
 }
 
 interface NavState {
@@ -78,11 +76,6 @@ export function callHook(entry: PageEntry, hook: PageHookName, arg?: unknown): u
   }
 }
 
-/** The page's pull-down refresh starts or ends. */
-export function setRefreshing(entry: PageEntry, on: boolean): void {
-  entry.refreshing = on
-}
-
 /** Called by the page frame once the page's instance exists and before it first renders. */
 export function attachPage(entry: PageEntry, vm: ComponentPublicInstance): void {
   const page = vm as PageInstance
@@ -119,7 +112,7 @@ async function makeEntry(route: RouteRecord, query: Query): Promise<PageEntry> {
       reportError(e, `loading ${route.path}`)
     }
   }
-  return reactive({ id: nextId++, route, query, component: markRaw(component), vm: null, refreshing: false }) as PageEntry
+  return reactive({ id: nextId++, route, query, component: markRaw(component), vm: null }) as PageEntry
 }
 
 export function track<T>(p: Promise<T>): Promise<T> {

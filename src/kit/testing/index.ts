@@ -1,2 +1,1 @@
 export { mountApp, openPage, settle, Harness, type MountOptions } from './harness'
-export { pullDownList } from './gestures'

@@ -1,19 +1,19 @@
 import { inject, type InjectionKey } from 'vue'
-import type { RouteRecord } from '../types'
 
 /**
- * What the page frame offers the pieces inside a page: its scroll events and its route. The
+ * What the page frame offers the pieces inside a page: its scroll events and its pull-down. The
  * page-scrolled list and the navigation bar read scrolling from here instead of from the window,
  * because every page on the stack scrolls in its own frame.
  */
 export interface PageContext {
-  route: RouteRecord
   onScroll(cb: (scrollTop: number) => void): () => void
   onReachBottom(cb: () => void): () => void
   scrollTop(): number
   /** How far the bottom of the page's content is below the bottom of its frame, in pixels. */
   bottomDistance(): number
   scrollTo(top: number, duration?: number): void
+  /** Ends this page's pull-down refresh, whichever page is shown on top. */
+  stopRefresh(): void
 }
 
 export const pageContextKey: InjectionKey<PageContext> = Symbol('page')
@@ -24,10 +24,10 @@ export function usePageContext(): PageContext {
 }
 
 const stillPage: PageContext = {
-  route: { path: '', bar: 'own' },
   onScroll: () => () => {},
   onReachBottom: () => () => {},
   scrollTop: () => 0,
   bottomDistance: () => Infinity,
   scrollTo: () => {},
+  stopRefresh: () => {},
 }

@@ -8,8 +8,8 @@ import type { ListController } from './use-list'
 import PageList from './PageList.vue'
 import ScrollList from './ScrollList.vue'
 
-const stopPullDownRefresh = vi.hoisted(() => vi.fn())
-vi.mock('../../nav', () => ({ stopPullDownRefresh }))
+/** The page the list stands on ends its platform pull-down through this. */
+const stopRefresh = vi.fn()
 
 interface Mounted {
   w: VueWrapper
@@ -34,12 +34,12 @@ function mountPageList(component: Component, props: object, slots: object): Moun
   let bottom = Infinity
   const scrolledTo = vi.fn()
   const context: PageContext = {
-    route: { path: 'p', bar: 'own' },
     onScroll: (cb) => (scrollers.add(cb), () => scrollers.delete(cb)),
     onReachBottom: (cb) => (bottoms.add(cb), () => bottoms.delete(cb)),
     scrollTop: () => top,
     bottomDistance: () => bottom,
     scrollTo: scrolledTo,
+    stopRefresh,
   }
   const w = mount(component, { props, slots, global: { provide: { [pageContextKey as symbol]: context } } })
   return {
@@ -59,7 +59,16 @@ function mountPageList(component: Component, props: object, slots: object): Moun
 }
 
 function mountScrollList(component: Component, props: object, slots: object): Mounted {
-  const w = mount(component, { props, slots, attachTo: document.body })
+  // The own area scrolls by itself; of its page it uses only the pull-down.
+  const page: PageContext = {
+    onScroll: () => () => {},
+    onReachBottom: () => () => {},
+    scrollTop: () => 0,
+    bottomDistance: () => Infinity,
+    scrollTo: () => {},
+    stopRefresh,
+  }
+  const w = mount(component, { props, slots, attachTo: document.body, global: { provide: { [pageContextKey as symbol]: page } } })
   const el = w.element as HTMLElement
   const scrolledTo = vi.fn()
   el.scrollTo = scrolledTo as unknown as HTMLElement['scrollTo']
@@ -83,7 +92,7 @@ const forms = [
 
 beforeEach(() => {
   vi.useFakeTimers()
-  stopPullDownRefresh.mockClear()
+  stopRefresh.mockClear()
   setListDefaults({
     down: { textInOffset: 'pull', textOutOffset: 'release', textLoading: 'refreshing', textSuccess: 'done', textErr: 'failed' },
     up: { textLoading: 'more...', textNoMore: 'END', toTop: { src: '/top.png' }, empty: { icon: '/none.png', tip: 'nothing here' } },
@@ -296,7 +305,7 @@ describe.each(forms)('list scrolled $form', ({ component, mountForm }) => {
       expect(s.w.find('.kit-list__down').exists()).toBe(false)
       s.list().triggerDownScroll()
       s.list().endSuccess(10)
-      expect(stopPullDownRefresh).toHaveBeenCalled()
+      expect(stopRefresh).toHaveBeenCalled()
     })
   })
 

@@ -1,5 +1,7 @@
 import { computed, getCurrentInstance, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
-import { stopPullDownRefresh } from '../../nav'
+import { usePageContext } from '../page-context'
+import { LOADING_HEIGHT, pullGesture } from '../pull-gesture'
+import { SCROLL_DURATION } from '../scroll-area'
 import { downOptions, upOptions, type DownInput, type DownOption, type UpInput, type UpOption, type UpPage } from './options'
 
 /** What a page can do with its list; handed over in `init`, `down` and `up`, and exposed on the component. */
@@ -26,38 +28,53 @@ export interface ListController {
 }
 
 /** The list's pull-down header: pulling (short of or past the offset), loading, or its result. */
-export type DownState = 'idle' | 'in' | 'out' | 'loading' | 'success' | 'err'
+type DownState = 'idle' | 'in' | 'out' | 'loading' | 'success' | 'err'
 
 /** Where a list scrolls: the page's frame or its own area. */
-export interface ListScroller {
+interface ListScroller {
   scrollTop(): number
   bottomDistance(): number
   scrollTo(y: number, ms?: number): void
 }
 
-export interface ListEvents {
+interface ListEvents {
   init(list: ListController): void
   down(list: ListController): void
   up(page: UpPage, list: ListController): void
 }
 
-export interface ListProps {
+/** What both forms of the list emit. */
+interface ListEmit {
+  (e: 'init', list: ListController): void
+  (e: 'down', list: ListController): void
+  (e: 'up', page: UpPage, list: ListController): void
+}
+
+/** The list's events as the component emits them. */
+export function listEvents(emit: ListEmit): ListEvents {
+  return {
+    init: (list) => emit('init', list),
+    down: (list) => emit('down', list),
+    up: (page, list) => emit('up', page, list),
+  }
+}
+
+interface ListProps {
   down?: DownInput
   up?: UpInput
 }
 
-export type ListFoot = 'loading' | 'end' | null
+type ListFoot = 'loading' | 'end' | null
 
 /** Above this the pull-down header grows more slowly than the finger moves. */
 const PULL_DAMPING = 0.3
-const LOADING_HEIGHT = 50
-const TO_TOP_DURATION = 300
 
 /** The paging and pull-down logic shared by both forms of the list. */
 export function useList(props: ListProps, events: ListEvents, scroller: ListScroller) {
   const down = computed<DownOption>(() => downOptions(props.down))
   const up = computed<UpOption>(() => upOptions(props.up))
 
+  const page = usePageContext()
   const instance = getCurrentInstance()
   const hasDownListener = () => !!instance?.vnode.props?.onDown
 
@@ -87,7 +104,7 @@ export function useList(props: ListProps, events: ListEvents, scroller: ListScro
   function finishDown(result: 'success' | 'err', firstPage: boolean) {
     if (down.value.native) {
       // The page's platform pull-down ends with the reload, however the page started it.
-      if (downLoading.value || firstPage) stopPullDownRefresh()
+      if (downLoading.value || firstPage) page.stopRefresh()
       downLoading.value = false
       return
     }
@@ -172,21 +189,18 @@ export function useList(props: ListProps, events: ListEvents, scroller: ListScro
     if (started.value) loadNext()
   }
 
-  let startY: number | null = null
-  let startX = 0
+  const finger = pullGesture()
   const touch = {
     start(e: TouchEvent) {
-      const canPull = down.value.use && !down.value.native && !downLoading.value && scroller.scrollTop() <= 0
-      startY = canPull ? (e.touches[0]?.clientY ?? null) : null
-      startX = e.touches[0]?.clientX ?? 0
+      finger.start(e, down.value.use && !down.value.native && !downLoading.value && scroller.scrollTop() <= 0)
     },
     move(e: TouchEvent) {
-      if (startY === null) return
-      const d = (e.touches[0]?.clientY ?? startY) - startY
-      const sideways = Math.abs((e.touches[0]?.clientX ?? startX) - startX)
+      const moved = finger.moved(e)
+      if (!moved) return
+      const d = moved.down
       // A swipe across (a carousel in the list's header) is not a pull.
-      if (downState.value === 'idle' && sideways > Math.abs(d)) {
-        startY = null
+      if (downState.value === 'idle' && moved.across > Math.abs(d)) {
+        finger.release()
         return
       }
       if (d <= 0) {
@@ -203,8 +217,7 @@ export function useList(props: ListProps, events: ListEvents, scroller: ListScro
       downState.value = d >= offset ? 'out' : 'in'
     },
     end() {
-      if (startY === null) return
-      startY = null
+      if (!finger.release()) return
       touching.value = false
       if (downState.value === 'out') controller.triggerDownScroll()
       else if (downState.value === 'in') closeHeader()
@@ -254,7 +267,7 @@ export function useList(props: ListProps, events: ListEvents, scroller: ListScro
       empty: computed(() => empty.value && up.value.empty.use),
       foot,
       showToTop,
-      toTop: () => scroller.scrollTo(0, TO_TOP_DURATION),
+      toTop: () => scroller.scrollTo(0, SCROLL_DURATION),
     }),
   }
 }

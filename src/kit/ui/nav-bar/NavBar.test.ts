@@ -15,12 +15,12 @@ function fakePage() {
   const listeners = new Set<(top: number) => void>()
   let top = 0
   const context: PageContext = {
-    route: { path: 'p', bar: 'own' },
     onScroll: (cb) => (listeners.add(cb), () => listeners.delete(cb)),
     onReachBottom: () => () => {},
     scrollTop: () => top,
     bottomDistance: () => Infinity,
     scrollTo: () => {},
+    stopRefresh: () => {},
   }
   return {
     context,

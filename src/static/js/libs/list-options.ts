@@ -1,7 +1,7 @@
 import { setListDefaults, type ListOptions } from '@/kit/ui'
 
 /** What every list of the app starts from; a page's own options override it field by field. */
-export const listOptions: ListOptions = {
+const listOptions: ListOptions = {
   down: {
     textInOffset: '下拉刷新',
     textOutOffset: '释放更新',

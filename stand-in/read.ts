@@ -32,3 +32,15 @@ export async function fields(c: Context): Promise<Fields> {
   const body = await parseBody(c.req.raw)
   return { ...query, ...(body && typeof body === 'object' ? (body as Fields) : {}) }
 }
+
+const positive = (v: unknown, fallback: number) => {
+  const n = Number(v)
+  return Number.isFinite(n) && n > 0 ? n : fallback
+}
+
+/** One page of rows, by a page number from 1 and a page size as a request sent them (odd ones: page 1, `defaultSize`). */
+export function pageOf<T>(rows: readonly T[], page: unknown, size: unknown, defaultSize: number): T[] {
+  const p = positive(page, 1)
+  const s = positive(size, defaultSize)
+  return rows.slice((p - 1) * s, p * s)
+}

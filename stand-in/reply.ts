@@ -16,6 +16,7 @@ export function loginEnded(c: Context, msg = '登录已过期，请重新登录'
   return c.body(JSON.stringify({ msg }), 200, { 'Content-Type': TASK_JSON })
 }
 
-export function codeReply(c: Context, data: unknown, code = 200, msg = 'success') {
+/** A rebate reply; `msg` may be a table or a page of records, as the Meituan paths send them. */
+export function codeReply(c: Context, data: unknown, code = 200, msg: unknown = 'success') {
   return c.json({ code, msg, data })
 }

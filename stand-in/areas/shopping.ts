@@ -1,19 +1,11 @@
 import type { Context } from 'hono'
 import type { Area } from '../app'
-import { fields, type Fields } from '../read'
+import { fields, pageOf, type Fields } from '../read'
 import { codeReply } from '../reply'
 import { shopFixtures } from './shopping-fixtures'
 
-const num = (v: unknown, fallback: number) => {
-  const n = Number(v)
-  return Number.isFinite(n) && n > 0 ? n : fallback
-}
-
-function pageOf<T>(rows: T[], page: unknown, size: unknown): T[] {
-  const p = num(page, 1)
-  const s = num(size, 30)
-  return rows.slice((p - 1) * s, p * s)
-}
+/** The page size of a request that sends none, or an odd one. */
+const PAGE_SIZE = 30
 
 const same = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b)
 const hasKeyword = (f: Fields, key = 'keyword') => typeof f[key] === 'string' && (f[key] as string) !== ''
@@ -44,7 +36,7 @@ export const shopping: Area = {
       const f = await fields(c)
       const searching = hasKeyword(f)
       const rows = fx().jdGoods.filter((g) => (searching ? matches(g.skuName, f.keyword) : f.cid1 === undefined || same(f.cid1, g.cid1)))
-      const list = pageOf(rows, f.pageId, f.pageSize)
+      const list = pageOf(rows, f.pageId, f.pageSize, PAGE_SIZE)
       if (searching && !list.length) return codeReply(c, null, 10003, '暂无相关商品')
       return codeReply(c, { list, total: rows.length })
     })
@@ -66,7 +58,7 @@ export const shopping: Area = {
       const f = await fields(c)
       const searching = hasKeyword(f)
       const rows = fx().pddGoods.filter((g) => (searching ? matches(g.goodsName, f.keyword) : f.catId === undefined || same(f.catId, g.catId)))
-      const goodsList = pageOf(rows, f.page, f.pageSize)
+      const goodsList = pageOf(rows, f.page, f.pageSize, PAGE_SIZE)
       if (!goodsList.length) return codeReply(c, null, 1001, '暂无数据')
       const listId = `pdd-list-${searching ? 'search' : String(f.catId ?? 'feed')}`
       return codeReply(c, { goodsList, listId, totalCount: rows.length })
@@ -101,14 +93,14 @@ export const shopping: Area = {
       const f = await fields(c)
       const shop = same(f.tchaoshi, 1) ? 'chaoshi' : same(f.tmall, 1) ? 'tmall' : undefined
       const rows = fx().tbGoods.filter((g) => (!shop || g.shop === shop) && (f.cids === undefined || same(f.cids, g.cid)))
-      const list = pageOf(rows, f.pageId, f.pageSize)
+      const list = pageOf(rows, f.pageId, f.pageSize, PAGE_SIZE)
       if (shop === 'chaoshi' && !list.length) return codeReply(c, null, 10006, '暂无数据')
       return codeReply(c, { list, totalNum: rows.length, pageId: String(f.pageId ?? 1) })
     })
     rebate.get('/daTaoKeApi/getSuperSearch', async (c) => {
       const f = await fields(c)
       const rows = fx().tbGoods.filter((g) => matches(g.title || g.dtitle, f.keyWords ?? ''))
-      const list = pageOf(rows, f.pageId, f.pageSize)
+      const list = pageOf(rows, f.pageId, f.pageSize, PAGE_SIZE)
       if (!list.length) return codeReply(c, null, 10006, '暂无相关商品')
       // The search answers one level deeper than the category list.
       return codeReply(c, { data: { list, totalNum: rows.length } })
@@ -137,11 +129,11 @@ export const shopping: Area = {
     rebate.post('/VipApi/getGoodList', async (c) => {
       const f = await fields(c)
       const rows = fx().vipGoods.filter((g) => same(f.jxCode, g.jxCode))
-      return codeReply(c, pageOf(rows, f.page, f.pageSize))
+      return codeReply(c, pageOf(rows, f.page, f.pageSize, PAGE_SIZE))
     })
     rebate.post('/VipApi/getVipQuery', async (c) => {
       const f = await fields(c)
-      return codeReply(c, pageOf(fx().vipGoods.filter((g) => matches(g.goodsName, f.keyword ?? '')), f.page, f.pageSize))
+      return codeReply(c, pageOf(fx().vipGoods.filter((g) => matches(g.goodsName, f.keyword ?? '')), f.page, f.pageSize, PAGE_SIZE))
     })
     rebate.post('/VipApi/getVipItemInfo', async (c) => {
       const f = await fields(c)

@@ -64,6 +64,18 @@ describe('older local-life page', () => {
     expect(h.received('/MTApi/getList')).toHaveLength(3)
   })
 
+  it('draws no row for an entry that is no deal, which still counts towards the total', async () => {
+    const deal = (shopName: string) => ({ dealBaseInfo: {}, shopInfo: { shopName }, couponInfo: {} })
+    const records = [null, 'x', deal('店0'), deal('店1')]
+    const h = await open({ arrange: (s) => s.script('/MTApi/getList', { body: { code: 200, msg: { records, recordCount: 4 } } }) })
+    expect(rows(h)).toEqual(['店0', '店1'])
+    expect(h.text()).toContain('--没有更多了--')
+    await h.reachBottom()
+    expect(h.received('/MTApi/getList')).toHaveLength(1)
+    await h.tap(h.findAll('[data-deal-row]')[1])
+    expect(JSON.parse(h.query().data).shopInfo.shopName).toBe('店1')
+  })
+
   it('searches in the city with the keyword, and a tab change keeps it', async () => {
     const h = await open()
     await search(h, '火锅')

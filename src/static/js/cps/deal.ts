@@ -1,4 +1,5 @@
-import Big from 'big.js'
+import { buildUrl } from '@/kit'
+import { fen, floatDiv, floatSub, isDecimal } from './mm-tloss'
 
 /** One voucher of a deal; `discountPrice` in fen. */
 export interface MarketingCoupon {
@@ -40,22 +41,16 @@ export interface Deal {
 
 const record = (v: unknown): Record<string, any> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : {})
 
-function amount(v: unknown): Big | null {
-  if (typeof v === 'number' && Number.isFinite(v)) return new Big(v)
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return new Big(v.trim())
-  return null
-}
-
 /** Fen as yuan, the shortest decimal (1050 → "10.5", 1000 → "10", 1 → "0.01"); '' for no amount. */
-export function fenToYuan(fen: unknown): string {
-  return amount(fen)?.div(100).toString() ?? ''
+export function fenToYuan(amount: unknown): string {
+  return isDecimal(amount) ? String(fen(amount)) : ''
 }
 
 /** The deal card's saving: the platform price less the price paid, in yuan. */
 export function dealSaving(base: DealBaseInfo | undefined): string {
-  const real = amount(base?.realPrice)
-  const final = amount(base?.finalPrice)
-  return real && final ? real.minus(final).div(100).toString() : ''
+  const real = base?.realPrice
+  const final = base?.finalPrice
+  return isDecimal(real) && isDecimal(final) ? String(fen(floatSub(Number(real), Number(final)))) : ''
 }
 
 export interface Rating {
@@ -67,12 +62,12 @@ export interface Rating {
 
 /** Five stars for a rating of 0 to 50: 45 gives four full, one empty and "4.5". */
 export function rating(shopPower: unknown): Rating {
-  const given = amount(shopPower) ?? new Big(0)
-  const p = Math.min(50, Math.max(0, Number(given)))
+  const given = isDecimal(shopPower) ? Number(shopPower) : 0
+  const p = Math.min(50, Math.max(0, given))
   return {
     full: p >= 10 ? Math.floor(p / 10) : 0,
     empty: p !== 50 ? Math.ceil((50 - p) / 10) : 0,
-    score: given.div(10).toString(),
+    score: String(floatDiv(given, 10)),
   }
 }
 
@@ -94,7 +89,7 @@ export function pickDeal(row: Partial<Deal>): Deal {
 
 /** The address of a shop page for a row, the deal as URI-encoded JSON in `data`. */
 export function shopPageUrl(page: string, row: Partial<Deal>): string {
-  return `${page}?data=${encodeURIComponent(JSON.stringify(pickDeal(row)))}`
+  return buildUrl(page, { data: JSON.stringify(pickDeal(row)) })
 }
 
 /**

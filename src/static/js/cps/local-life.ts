@@ -3,6 +3,7 @@ import type { ListController, UpInput } from '@/kit/ui'
 import { requestcps } from '@/static/requestcps'
 import { cache } from '@/common/utils/cache'
 import type { Deal } from './deal'
+import { quietRequest } from './quiet-request'
 
 /** The rebate server's Meituan tables: id to name. */
 export type NameTable = Record<string, string>
@@ -24,14 +25,8 @@ const HIDDEN_TAB = '289'
 const PLATFORM_ID = 2
 const PROVINCE_KEY = 'province'
 
-/** One request of the start chain or the pickers: its reply body, or null when none came. */
-async function ask(url: string, data: Record<string, unknown>): Promise<any> {
-  try {
-    return await requestcps({ url, method: 'GET', data })
-  } catch {
-    return null
-  }
-}
+/** One request of the start chain or the pickers: its reply body, or undefined when none came. */
+const ask = (url: string, data: Record<string, unknown>): Promise<any> => quietRequest({ url, method: 'GET', data })
 
 /** A table of names: an object with at least one entry, every entry a text. */
 export function isNameTable(v: unknown): v is NameTable {
@@ -43,10 +38,6 @@ export function isNameTable(v: unknown): v is NameTable {
 /** Entries of a table in ascending numeric order of the id, whatever the reply's order. */
 export function byId<T>(table: Record<string, T>): [string, T][] {
   return Object.entries(table).sort(([a], [b]) => Number(a) - Number(b))
-}
-
-export function categoriesOfTable(table: unknown): Category[] {
-  return isNameTable(table) ? byId(table).map(([id, name]) => ({ id, name })) : []
 }
 
 /** Tables spell names without the geocoder's last character (四川省 → 四川, 绵阳市 → 绵阳). */
@@ -91,7 +82,7 @@ async function citiesOf(provinceId: string): Promise<NameTable | null> {
 export async function getCategories(cityId: string, cat0Id: string | number): Promise<Category[] | null> {
   const body = await ask('/MTApi/getCityIdCat0Id', { platformId: PLATFORM_ID, cityId, cat0Id })
   const table = body?.msg?.categories
-  return isNameTable(table) ? categoriesOfTable(table) : null
+  return isNameTable(table) ? byId(table).map(([id, name]) => ({ id, name })) : null
 }
 
 /** What the start chain tells its page, step by step. */
@@ -225,7 +216,7 @@ export function readPoiReply(body: any): PoiReply {
  * the next pull-up can ask again. null when there is nothing to apply: the request failed, or
  * `current` says a newer run (another tab or filter, a pull-down) started meanwhile.
  */
-export async function askPage(list: ListController, url: string, data: Record<string, unknown>, current: () => boolean): Promise<{ body: any } | null> {
+async function askPage(list: ListController, url: string, data: Record<string, unknown>, current: () => boolean): Promise<{ body: any } | null> {
   try {
     const body = await requestcps({ url, method: 'GET', data })
     return current() ? { body } : null
@@ -280,6 +271,9 @@ export function lifeListUp(own: UpInput = {}): UpInput {
 /** Scrolled this far, the home tab's fixed header starts to show. */
 export const HEADER_FROM = 120
 
+/** Up to here the fixed header is still faint, too faint to keep its pickers open. */
+export const HEADER_FAINT_UNTIL = 130
+
 /** The fixed header's opacity at a scroll offset: 0 below 120 px, then in steps to 1 at 170 px. */
 export function headerOpacity(scrollTop: number): number {
   const steps: [number, number][] = [
@@ -287,7 +281,7 @@ export function headerOpacity(scrollTop: number): number {
     [160, 0.9],
     [150, 0.7],
     [140, 0.5],
-    [130, 0.3],
+    [HEADER_FAINT_UNTIL, 0.3],
     [HEADER_FROM, 0.1],
   ]
   return steps.find(([from]) => scrollTop >= from)?.[1] ?? 0

@@ -1,7 +1,8 @@
 import { buildUrl, emit, getStorageSync, setStorageSync } from '@/kit'
 import { Tools } from '@/common/utils/tools'
-import { requestcps, type CodeReply, type CpsRecord } from '@/static/requestcps'
+import type { CodeReply } from '@/static/requestcps'
 import { platformInfo, type AuthFamily } from './mm-thirdparty'
+import { quietRequest } from './quiet-request'
 
 /** What a caller hands the gate (and, back from the `auth` event, `goAuth`). */
 export interface NeedParams {
@@ -61,21 +62,12 @@ function sendAuth(p: NeedParams): void {
   emit('auth', event)
 }
 
-/** A reply, or undefined when the request failed in transport: then the call ends quietly. */
-async function ask(record: CpsRecord): Promise<CodeReply<any> | undefined> {
-  try {
-    return await requestcps(record)
-  } catch {
-    return undefined
-  }
-}
-
 /** Going on once the Taobao family is authorised (or the server could not say otherwise). */
 async function toSkip(p: NeedParams): Promise<void> {
   if (p.name === '饿了么') {
     Tools.goPage(buildUrl('/pages/make-money/mm-take-out', query({ name: p.name, uid: p.uid })))
   } else if (p.name === TB_BANNER) {
-    const res = await ask({ url: '/link/activityLink', method: 'POST', data: { activityId: p.activityId } })
+    const res = await quietRequest({ url: '/link/activityLink', method: 'POST', data: { activityId: p.activityId } })
     if (!res) return
     // The address goes out as the server sent it; whoever opens it checks it.
     const event: ActivityEvent = { skipUrl: res.data?.clickUrl }
@@ -102,10 +94,10 @@ function pddAuth(p: NeedParams, res: CodeReply<any>): void {
 
 async function toAuthorization(p: NeedParams, family: AuthFamily): Promise<void> {
   if (family === 'taobao') {
-    const res = await ask({ url: '/TbPermissions/userPermissions', method: 'GET', data: { uid: p.uid } })
+    const res = await quietRequest({ url: '/TbPermissions/userPermissions', method: 'GET', data: { uid: p.uid } })
     if (res) await tbAuth(p, res)
   } else {
-    const res = await ask({ url: '/pddShop/ddJBAuth', method: 'GET', data: { goodSign: p.goodsId } })
+    const res = await quietRequest({ url: '/pddShop/ddJBAuth', method: 'GET', data: { goodSign: p.goodsId } })
     if (res) pddAuth(p, res)
   }
 }

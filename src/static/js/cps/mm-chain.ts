@@ -1,4 +1,5 @@
-import { floatDiv, floatMul, floatSub, isNonZero, toFixedPlus, type Decimal } from './mm-tloss'
+import { fen, floatMul, floatSub, isNonZero, toFixedPlus, type Decimal } from './mm-tloss'
+import { jdCouponAmount, levelAsSent, levelFromPercent, percent, vipLevel, vipPrices, type Raw } from './goods-fields'
 import type { GoodsListItem } from './mm-processing'
 
 export interface CommissionAmounts {
@@ -75,8 +76,6 @@ export function cardCommission(goods: Pick<GoodsListItem, 'coupon' | 'originalPr
   }
 }
 
-type Raw = Record<string, any>
-
 /** The fields of a converted goods before its commissions are added, in the record's order. */
 type ChainFields = Omit<CommodityData, 'commissionShare' | 'commissionCoupon'>
 
@@ -92,7 +91,7 @@ function jdData(data: Raw): ChainFields {
   return generalData({
     src: g.picMain,
     name: g.skuName,
-    coupon: g.couponAmount == -1 ? 0 : g.couponAmount,
+    coupon: jdCouponAmount(g.couponAmount),
     order: g.inOrderCount30Days,
     originPrice: g.originPrice,
     actualPrice: g.actualPrice,
@@ -100,7 +99,7 @@ function jdData(data: Raw): ChainFields {
     transformUrl: data.url.shortUrl,
     zone: '京东',
     commissionRate: g.commissionShare,
-    commissionLevel: isNonZero(g.commissionLevel) ? g.commissionLevel : undefined,
+    commissionLevel: levelAsSent(g.commissionLevel),
   })
 }
 
@@ -116,15 +115,15 @@ function tbData(data: Raw): ChainFields {
     goodsId: g.goodsId,
     transformUrl: data.URL.data.shortUrl,
     zone: '淘宝',
-    commissionRate: floatDiv(g.commissionRate, 100),
-    commissionLevel: isNonZero(g.commissionLevel) ? floatDiv(g.commissionLevel, 100) : undefined,
+    commissionRate: percent(g.commissionRate),
+    commissionLevel: levelFromPercent(g.commissionLevel),
   })
 }
 
 function pddData(data: Raw): ChainFields {
   const g = data.goods[0]
-  const coupon = floatDiv(Number(g.couponDiscount), 100)
-  const originPrice = floatDiv(g.minNormalPrice, 100)
+  const coupon = fen(g.couponDiscount)
+  const originPrice = fen(g.minNormalPrice)
   return generalData({
     src: g.goodsThumbnailUrl,
     name: g.goodsName,
@@ -136,25 +135,25 @@ function pddData(data: Raw): ChainFields {
     transformUrl: data.url.shortUrl,
     zone: '拼多多',
     commissionRate: g.shopRatio,
-    commissionLevel: isNonZero(g.commissionLevel) ? g.commissionLevel : undefined,
+    commissionLevel: levelAsSent(g.commissionLevel),
   })
 }
 
 function wphData(data: Raw): ChainFields {
   const g = data.details
-  const fav = g.couponInfo ? g.couponInfo.fav : 0
+  const { coupon, price, after } = vipPrices(g)
   return generalData({
     src: g.goodsThumbUrl,
     name: g.goodsName,
-    coupon: fav,
+    coupon,
     order: 0,
-    originPrice: g.vipPrice,
-    actualPrice: g.couponInfo ? floatSub(g.vipPrice, fav) : g.vipPrice,
+    originPrice: price,
+    actualPrice: after,
     goodsId: g.goodsId,
     transformUrl: data.URL.url,
     zone: '唯品会',
-    commissionRate: floatDiv(g.commissionRate, 100),
-    commissionLevel: isNonZero(g.commissionLevel) ? floatDiv(g.commissionLevel, 100) : 0,
+    commissionRate: percent(g.commissionRate),
+    commissionLevel: vipLevel(g.commissionLevel),
   })
 }
 

@@ -1,5 +1,5 @@
 import { device } from '@/kit'
-import { isWebAddress } from '@/static/js/libs/safe-url'
+import { isWebAddress, openWebPage } from '@/static/js/libs/safe-url'
 import { authFamily, type NeedParams } from './mm-authorization'
 
 /** The native component that shows the Taobao authorisation screen on Android. */
@@ -27,14 +27,6 @@ export function taobaoAuthUrl(uid: string | number): string | undefined {
   )
 }
 
-async function openInBrowser(url: string): Promise<void> {
-  try {
-    await device.openURL(url)
-  } catch {
-    // The member is still on the dialog and can tap again.
-  }
-}
-
 async function openTaobaoAuth(url: string): Promise<void> {
   const plugin = device.systemInfo().platform === 'android' ? device.plugin(AUTH_PLUGIN) : null
   if (plugin?.openAuthActivity) {
@@ -45,7 +37,7 @@ async function openTaobaoAuth(url: string): Promise<void> {
       // A failing plugin leaves the browser as the way to authorise.
     }
   }
-  await openInBrowser(url)
+  await openWebPage(url)
 }
 
 /**
@@ -63,7 +55,7 @@ export async function goAuth(needParams: NeedParams): Promise<void> {
     await openTaobaoAuth(url)
   } else if (family === 'pinduoduo') {
     // The address comes from the server: only a web page is opened.
-    if (isWebAddress(needParams.authUrl)) await openInBrowser(needParams.authUrl)
+    await openWebPage(needParams.authUrl)
   }
 }
 

@@ -1,4 +1,5 @@
-import { floatDiv, floatSub, isNonZero, type Decimal } from './mm-tloss'
+import { fen, floatSub, isNonZero, type Decimal } from './mm-tloss'
+import { jdCouponAmount, levelAsSent, levelFromPercent, percent, vipLevel, vipPrices, type Raw } from './goods-fields'
 
 /** One goods card of a category list, the home feed or a search result. */
 export interface GoodsListItem {
@@ -41,21 +42,12 @@ export interface GoodsDetail {
   commissionLevel?: Decimal
 }
 
-type Raw = Record<string, any>
-
 /** The calendar date of a time in milliseconds, in the phone's time zone: "2024-03-05". */
 export function dateFormat(ms: number): string {
   const d = new Date(ms)
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
-
-const percent = (v: Decimal) => floatDiv(v, 100)
-const fen = (v: Decimal) => floatDiv(Number(v), 100)
-
-/** A rate taken as sent when it is there and not zero; absent otherwise. */
-const levelAsSent = (v: unknown) => (isNonZero(v) ? v : undefined)
-const levelFromPercent = (v: unknown) => (isNonZero(v) ? percent(v) : undefined)
 
 /** Drops the optional fields a platform left unset, so they are absent rather than undefined. */
 function compact<T extends object>(record: T): T {
@@ -154,14 +146,6 @@ function tbList(data: Raw): GoodsListItem[] {
   )
 }
 
-/** 唯品会's coupon is `couponInfo.fav`; without `couponInfo` there is none. */
-function vipPrices(g: Raw): { coupon: Decimal; price: Decimal; after: Decimal } {
-  if (!g.couponInfo) return { coupon: 0, price: g.vipPrice, after: g.vipPrice }
-  return { coupon: g.couponInfo.fav, price: g.vipPrice, after: floatSub(g.vipPrice, g.couponInfo.fav) }
-}
-
-const vipLevel = (v: unknown) => levelFromPercent(v) ?? 0
-
 function wphList(data: Raw[]): GoodsListItem[] {
   return data.map((g) => {
     const { coupon, price, after } = vipPrices(g)
@@ -188,7 +172,7 @@ function jdDetail(data: Raw[]): GoodsDetail {
     skuName: g.skuName,
     originPrice: g.originPrice,
     lowestCouponPrice: g.actualPrice,
-    couponAmount: g.couponAmount == -1 ? 0 : g.couponAmount,
+    couponAmount: jdCouponAmount(g.couponAmount),
     couponStartTime: g.couponStartTime,
     couponEndTime: g.couponEndTime,
     shopName: g.shopName,

@@ -63,14 +63,8 @@ const jd: PlatformEntry = {
   name: '京东',
   type: 'POST',
   cid1: '/cat/jdCat/selectByAll',
-  // Read through getters: the rebate request writes the login into the header record it is
-  // given, and a shared record would then carry the first member's token on every later request.
-  get cid1Params(): RequestData {
-    return {}
-  },
-  get cid1Header(): RequestHeader {
-    return {}
-  },
+  cid1Params: {},
+  cid1Header: {},
   cid1Obj: (data: any[]) => data.map((c) => ({ id: c.id, name: c.name })),
   list: '/jdShop/findByShopSearch',
   listParams: (page, categoryId) => ({ cid1: categoryId, pageId: page.num, pageSize: page.size }),
@@ -91,12 +85,8 @@ const pdd: PlatformEntry = {
   name: '拼多多',
   type: 'POST',
   cid1: '/cat/pddCat/selectByAll',
-  get cid1Params(): RequestData {
-    return {}
-  },
-  get cid1Header(): RequestHeader {
-    return {}
-  },
+  cid1Params: {},
+  cid1Header: {},
   cid1Obj: (data: any[]) => data.map((c) => ({ id: c.pddCatCatId, name: c.pddCatCatName })),
   list: '/pddShop/findByShopSearch',
   listParamsFirst: (page, categoryId) => ({ catId: categoryId, page: page.num, pageSize: page.size }),
@@ -122,12 +112,8 @@ const tb: PlatformEntry = {
   // Every 淘宝 request is a GET: its data travels in the query, so its headers stay empty.
   type: 'GET',
   cid1: '/daTaoKeApi/getTopClass',
-  get cid1Params(): RequestData {
-    return {}
-  },
-  get cid1Header(): RequestHeader {
-    return {}
-  },
+  cid1Params: {},
+  cid1Header: {},
   cid1Obj: (data: any) => (data.data as any[]).map((c) => ({ id: c.cid, name: c.cname })),
   list: '/daTaoKeApi/getCommodityList',
   listParams: (page, categoryId) => ({ cids: categoryId, pageId: page.num, pageSize: page.size }),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { floatAdd, floatDiv, floatMul, floatSub, isNonZero, toFixedPlus } from './mm-tloss'
+import { floatAdd, floatDiv, floatMul, floatSub, isDecimal, isNonZero, toFixedPlus } from './mm-tloss'
 
 describe('exact decimals', () => {
   it.each([
@@ -40,5 +40,21 @@ describe('exact decimals', () => {
     ['12', true],
   ])('counts %j as a non-zero rate: %s', (value, expected) => {
     expect(isNonZero(value)).toBe(expected)
+  })
+
+  it.each([
+    [0, true],
+    ['59.90', true],
+    [' 300 ', true],
+    ['', false],
+    ['  ', false],
+    ['abc', false],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+    ['Infinity', false],
+    [null, false],
+    [[1], false],
+  ])('reads %j as an amount: %s', (value, expected) => {
+    expect(isDecimal(value)).toBe(expected)
   })
 })

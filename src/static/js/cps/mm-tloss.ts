@@ -34,10 +34,16 @@ export function toFixedPlus(value: Decimal, digits = 2): number {
   return D(value).round(digits, D.roundHalfUp).toNumber()
 }
 
+/** Whether a value the server sent reads as an amount: a finite number, or a text of one ("59.90"). */
+export function isDecimal(value: unknown): value is Decimal {
+  if (typeof value === 'number') return Number.isFinite(value)
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
+}
+
 /** Whether a rate or amount the server sent is there and not zero (0, "0", "0.00" count as zero). */
 export function isNonZero(value: unknown): value is Decimal {
-  if (typeof value !== 'number' && typeof value !== 'string') return false
-  if (typeof value === 'string' && value.trim() === '') return false
-  const n = Number(value)
-  return !Number.isNaN(n) && n !== 0
+  return isDecimal(value) && Number(value) !== 0
 }
+
+/** Fen as yuan (990 → 9.9). */
+export const fen = (value: Decimal): number => floatDiv(Number(value), 100)

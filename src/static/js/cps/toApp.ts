@@ -1,4 +1,4 @@
-import { device, emit } from '@/kit'
+import { buildUrl, device, emit } from '@/kit'
 
 /** The shopping apps a rebate link can be opened in: Android package and iOS scheme. */
 export const shoppingApps = {
@@ -42,7 +42,7 @@ export function toApp(openUrl: string, pingTai: AppKey): void {
 /** The Meituan app's link to one of its web pages, the page address URI-encoded in `url`. */
 export function meituanLink(pageUrl: string): string {
   const host = import.meta.env.VITE_MEITUAN_HOST ?? ''
-  return `imeituan://${host}/web?url=${encodeURIComponent(pageUrl)}`
+  return buildUrl(`imeituan://${host}/web`, { url: pageUrl })
 }
 
 export default toApp

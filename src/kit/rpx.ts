@@ -19,12 +19,12 @@ export function rpxCalc(n: number | string): string {
 }
 
 /**
- * A CSS length for a length text that may be in responsive pixels ("34rpx"), pixels or a bare
- * number (responsive pixels, as the app writes them).
+ * A CSS length for a length that may be in responsive pixels ("34rpx"), pixels or a bare number,
+ * also written as text (responsive pixels, as the app writes them).
  */
 export function cssLength(v: string | number | undefined): string | undefined {
   if (v === undefined || v === '') return undefined
   if (typeof v === 'number') return rpxCalc(v)
-  const m = /^(-?\d*\.?\d+)rpx$/.exec(v.trim())
+  const m = /^(-?\d*\.?\d+)(rpx)?$/.exec(v.trim())
   return m ? rpxCalc(m[1]) : v
 }

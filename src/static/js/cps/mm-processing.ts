@@ -1,5 +1,6 @@
 import { fen, floatSub, isNonZero, type Decimal } from './mm-tloss'
 import { jdCouponAmount, levelAsSent, levelFromPercent, percent, vipLevel, vipPrices, type Raw } from './goods-fields'
+import { ymd } from '@/static/js/libs/date'
 
 /** One goods card of a category list, the home feed or a search result. */
 export interface GoodsListItem {
@@ -44,9 +45,7 @@ export interface GoodsDetail {
 
 /** The calendar date of a time in milliseconds, in the phone's time zone: "2024-03-05". */
 export function dateFormat(ms: number): string {
-  const d = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  return ymd(new Date(ms), '-')
 }
 
 /** Drops the optional fields a platform left unset, so they are absent rather than undefined. */

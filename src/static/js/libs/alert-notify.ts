@@ -1,3 +1,5 @@
+import { ymd } from './date'
+
 /** One announcement of the task server, as `admin/app/task/showAlert` lists it. */
 export interface AlertItem {
   id: number | string
@@ -17,8 +19,7 @@ export interface AlertItem {
 
 /** The local date as eight digits, year, month and day: 20240305. */
 export function dayStamp(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}`
+  return ymd(date)
 }
 
 /**

@@ -2,13 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { openPage, type Harness, type MountOptions } from '@/kit/testing'
 import type { Device } from '@/kit'
 
-const newWeChat = { unionid: 'wx-union-2001', openid: 'wx-open-2001', nickname: '新朋友', sex: 2, headimgurl: 'h.png', country: '中国', city: '南京', province: '江苏' }
+import { newWeChat, weChatDevice as scripted } from '@/static/js/libs/wechat.fixtures'
 
-const weChatDevice = (profile: object = newWeChat): Partial<Device> => ({
-  loginServices: async () => ['weixin'],
-  hasLogin: async () => true,
-  userProfile: async () => ({ ...profile }),
-})
+/** A phone already authorised with WeChat. */
+const weChatDevice = (user: object = newWeChat): Partial<Device> => scripted({ held: true, user }).device
 
 const userFields = (phone: string, p: typeof newWeChat) => ({
   'user.phone': phone,

@@ -1,22 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/kit/testing'
-import type { Device } from '@/kit'
 import { Tools } from '@/common/utils/tools'
 
-const bound = { unionid: 'wx-union-1001', openid: 'wx-open-1001', nickname: '青禾会员', sex: 1, headimgurl: '', country: '中国', city: '杭州', province: '浙江' }
-const unbound = { unionid: 'wx-union-2001', openid: 'wx-open-2001', nickname: '新朋友', sex: 2, headimgurl: 'h.png', country: '中国', city: '南京', province: '江苏' }
+import { newWeChat as unbound, weChatDevice, type WeChatRoad } from '@/static/js/libs/wechat.fixtures'
 
-/** A phone with the WeChat login service, scripted per road. */
-function weChat(opts: { held?: boolean; login?: () => Promise<never>; profile?: () => Promise<never>; user?: object } = {}) {
-  const login = vi.fn(opts.login ?? (async () => ({ authResult: {} })))
-  const device: Partial<Device> = {
-    loginServices: async () => ['qq', 'weixin'],
-    hasLogin: async () => opts.held ?? false,
-    login,
-    userProfile: opts.profile ?? (async () => ({ ...(opts.user ?? bound) })),
-  }
-  return { device, login }
-}
+/** A phone with the WeChat login service among others, scripted per road. */
+const weChat = (road: WeChatRoad = {}) => weChatDevice({ services: ['qq', 'weixin'], ...road })
 
 describe('WeChat login', () => {
   it.each([

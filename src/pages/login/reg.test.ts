@@ -1,14 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openPage, type Harness } from '@/kit/testing'
-import type { Device } from '@/kit'
 
-const profile = { unionid: 'wx-union-2001', openid: 'wx-open-2001', nickname: '新朋友', sex: 2, headimgurl: 'h.png', country: '中国', city: '南京', province: '江苏' }
+import { newWeChat as profile, weChatDevice } from '@/static/js/libs/wechat.fixtures'
 
-function weChat() {
-  const login = vi.fn(async () => ({ authResult: {} }))
-  const device: Partial<Device> = { loginServices: async () => ['weixin'], hasLogin: async () => false, login, userProfile: async () => ({ ...profile }) }
-  return { device, login }
-}
+const weChat = () => weChatDevice({ user: profile })
 
 async function fill(h: Harness, { phone = '13900000007', code = '', inviteCode = 'QH1001', tick = true } = {}) {
   await h.type('input[placeholder="手机号"]', phone)

@@ -30,7 +30,9 @@ test('a cold start shows the entry, finds the servers, and the back button stays
 test('a page opened on top goes away with the back button', async ({ page }) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
-  await page.evaluate(() => (window as unknown as { __kit: { navigateTo(o: { url: string }): Promise<unknown> } }).__kit.navigateTo({ url: '/pages/login/code_login?key=a%20b' }))
+  await page.evaluate(() =>
+    (window as unknown as { __kit: { navigateTo(o: { url: string }): Promise<unknown> } }).__kit.navigateTo({ url: '/pages/login/code_login?key=a%20b' }),
+  )
   await expect(page).toHaveURL(/#\/pages\/login\/code_login\?key=a%20b$/)
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
@@ -39,7 +41,9 @@ test('a page opened on top goes away with the back button', async ({ page }) => 
 test('a reload on any other page is a cold start from the entry', async ({ page, request }) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
-  await page.evaluate(() => (window as unknown as { __kit: { navigateTo(o: { url: string }): Promise<unknown> } }).__kit.navigateTo({ url: '/pages/login/code_login' }))
+  await page.evaluate(() =>
+    (window as unknown as { __kit: { navigateTo(o: { url: string }): Promise<unknown> } }).__kit.navigateTo({ url: '/pages/login/code_login' }),
+  )
   await expect(page).toHaveURL(/#\/pages\/login\/code_login$/)
   await page.reload()
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)

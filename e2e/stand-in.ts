@@ -9,7 +9,12 @@ export function standIn(request: APIRequestContext) {
     reset: () => request.post(`${control}/reset`),
     script: (path: string, reply: Record<string, unknown>, times = 1) => request.post(`${control}/script`, { data: { path, reply, times } }),
     unreachable: (role: string, on = true) => request.post(`${control}/unreachable`, { data: { role, on } }),
-    received: async (path: string) => (await (await request.get(`${control}/received?path=${encodeURIComponent(path)}`)).json()) as { path: string; headers: Record<string, string>; body: unknown }[],
+    received: async (path: string) =>
+      (await (await request.get(`${control}/received?path=${encodeURIComponent(path)}`)).json()) as {
+        path: string
+        headers: Record<string, string>
+        body: unknown
+      }[],
     unhandled: async () => (await (await request.get(`${control}/unhandled`)).json()) as string[],
   }
 }

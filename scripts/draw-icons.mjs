@@ -54,12 +54,14 @@ function encodePng(width, height, rgba) {
 
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
 const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1
-const rect = (x0, y0, w, h, r = 0) => (x, y) => {
-  if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false
-  const dx = Math.max(x0 + r - x, 0, x - (x0 + w - r))
-  const dy = Math.max(y0 + r - y, 0, y - (y0 + h - r))
-  return dx * dx + dy * dy <= r * r
-}
+const rect =
+  (x0, y0, w, h, r = 0) =>
+  (x, y) => {
+    if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false
+    const dx = Math.max(x0 + r - x, 0, x - (x0 + w - r))
+    const dy = Math.max(y0 + r - y, 0, y - (y0 + h - r))
+    return dx * dx + dy * dy <= r * r
+  }
 const polygon = (points) => (x, y) => {
   let inside = false
   for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
@@ -76,7 +78,10 @@ const line = (x1, y1, x2, y2, width) => (x, y) => {
   const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)))
   return (x - x1 - t * dx) ** 2 + (y - y1 - t * dy) ** 2 <= (width / 2) ** 2
 }
-const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y))
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y))
 const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y)
 const within = (shape, clip) => (x, y) => shape(x, y) && clip(x, y)
 
@@ -141,7 +146,15 @@ const YELLOW = '#FECA00'
 const TAB = 81
 
 function house(picture, body, door) {
-  const outline = polygon([[40.5, 8], [75, 39], [66, 39], [66, 72], [15, 72], [15, 39], [6, 39]])
+  const outline = polygon([
+    [40.5, 8],
+    [75, 39],
+    [66, 39],
+    [66, 72],
+    [15, 72],
+    [15, 39],
+    [6, 39],
+  ])
   const doorway = rect(33, 48, 15, 24, 3)
   picture.fill(minus(outline, doorway), body)
   if (door) picture.fill(doorway, door)
@@ -150,9 +163,21 @@ function house(picture, body, door) {
 
 function paperPlane(picture, upper, lower) {
   const fold = line(34, 47, 75, 9, 4)
-  const upperWing = polygon([[6, 35], [75, 9], [34, 47]])
-  const lowerWing = polygon([[34, 47], [75, 9], [52, 71]])
-  const tail = polygon([[34, 47], [35, 68], [45, 57]])
+  const upperWing = polygon([
+    [6, 35],
+    [75, 9],
+    [34, 47],
+  ])
+  const lowerWing = polygon([
+    [34, 47],
+    [75, 9],
+    [52, 71],
+  ])
+  const tail = polygon([
+    [34, 47],
+    [35, 68],
+    [45, 57],
+  ])
   picture.fill(minus(union(upperWing, tail), fold), upper)
   picture.fill(minus(lowerWing, fold), lower)
   return picture
@@ -160,7 +185,10 @@ function paperPlane(picture, upper, lower) {
 
 function person(picture, head, body) {
   picture.fill(circle(40.5, 24, 15), head)
-  picture.fill(within(ellipse(40.5, 76, 29, 30), (_x, y) => y <= 72), body)
+  picture.fill(
+    within(ellipse(40.5, 76, 29, 30), (_x, y) => y <= 72),
+    body,
+  )
   return picture
 }
 
@@ -188,9 +216,33 @@ function backToTop() {
 function emptyBox() {
   new Picture(300, 240)
     .fill(ellipse(150, 206, 112, 14), '#F0F0F0')
-    .fill(polygon([[86, 112], [214, 112], [200, 88], [100, 88]]), '#CDCDCD') // the open inside
-    .fill(polygon([[86, 112], [100, 88], [58, 66], [42, 92]]), '#E8E8E8') // left flap
-    .fill(polygon([[214, 112], [200, 88], [242, 66], [258, 92]]), '#E8E8E8') // right flap
+    .fill(
+      polygon([
+        [86, 112],
+        [214, 112],
+        [200, 88],
+        [100, 88],
+      ]),
+      '#CDCDCD',
+    ) // the open inside
+    .fill(
+      polygon([
+        [86, 112],
+        [100, 88],
+        [58, 66],
+        [42, 92],
+      ]),
+      '#E8E8E8',
+    ) // left flap
+    .fill(
+      polygon([
+        [214, 112],
+        [200, 88],
+        [242, 66],
+        [258, 92],
+      ]),
+      '#E8E8E8',
+    ) // right flap
     .fill(rect(86, 112, 128, 86, 4), '#E2E2E2') // front
     .fill(rect(86, 112, 128, 10), '#D6D6D6')
     .fill(rect(134, 140, 32, 6, 3), '#D0D0D0') // label slot
@@ -202,17 +254,54 @@ function emptyBox() {
 
 /** A rocket rising from a cloud, above the update pop-up's card. */
 function updateLogo() {
-  const body = polygon([[140, 22], [172, 70], [172, 170], [108, 170], [108, 70]])
-  const finLeft = polygon([[108, 124], [78, 172], [108, 164]])
-  const finRight = polygon([[172, 124], [202, 172], [172, 164]])
-  const flame = polygon([[118, 172], [162, 172], [140, 222]])
+  const body = polygon([
+    [140, 22],
+    [172, 70],
+    [172, 170],
+    [108, 170],
+    [108, 70],
+  ])
+  const finLeft = polygon([
+    [108, 124],
+    [78, 172],
+    [108, 164],
+  ])
+  const finRight = polygon([
+    [172, 124],
+    [202, 172],
+    [172, 164],
+  ])
+  const flame = polygon([
+    [118, 172],
+    [162, 172],
+    [140, 222],
+  ])
   new Picture(280, 260)
     .fill(circle(140, 130, 124), '#FFF3C4')
     .fill(flame, '#FF7918')
-    .fill(polygon([[128, 172], [152, 172], [140, 204]]), '#FECA00')
+    .fill(
+      polygon([
+        [128, 172],
+        [152, 172],
+        [140, 204],
+      ]),
+      '#FECA00',
+    )
     .fill(union(finLeft, finRight), '#FC5D79')
     .fill(body, '#FFFFFF')
-    .fill(minus(body, polygon([[140, 30], [166, 70], [166, 164], [114, 164], [114, 70]])), '#E2E2E2')
+    .fill(
+      minus(
+        body,
+        polygon([
+          [140, 30],
+          [166, 70],
+          [166, 164],
+          [114, 164],
+          [114, 70],
+        ]),
+      ),
+      '#E2E2E2',
+    )
     .fill(circle(140, 98, 17), '#FC5D79')
     .fill(circle(140, 98, 11), '#FFFFFF')
     .fill(union(circle(60, 214, 34), circle(104, 226, 30), circle(176, 226, 30), circle(220, 214, 34), rect(60, 214, 160, 40)), '#FFFFFF')
@@ -283,7 +372,10 @@ function localLifePictures() {
   new Picture(48, 48)
     .fill(rect(2, 2, 44, 44, 10), '#FF7A1A')
     .fill(union(circle(18, 18, 6), circle(31, 20, 5)), '#FFFFFF')
-    .fill(within(union(ellipse(18, 38, 11, 11), ellipse(31, 38, 9, 10)), (_x, y) => y <= 36), '#FFFFFF')
+    .fill(
+      within(union(ellipse(18, 38, 11, 11), ellipse(31, 38, 9, 10)), (_x, y) => y <= 36),
+      '#FFFFFF',
+    )
     .save('static/goods/group.png')
 
   // The list is being reworked: a board with a gear.
@@ -301,7 +393,20 @@ function localLifePictures() {
   // Location refused: a pin over its shadow.
   new Picture(300, 240)
     .fill(ellipse(150, 206, 70, 12), '#EDEDED')
-    .fill(minus(union(circle(150, 92, 52), polygon([[106, 120], [194, 120], [150, 200]])), circle(150, 90, 20)), '#FF6A4D')
+    .fill(
+      minus(
+        union(
+          circle(150, 92, 52),
+          polygon([
+            [106, 120],
+            [194, 120],
+            [150, 200],
+          ]),
+        ),
+        circle(150, 90, 20),
+      ),
+      '#FF6A4D',
+    )
     .save('static/index/null.png')
 
   // The Meituan entry's icon: a shopping bag on a yellow tile (drawn here, no maker's mark).

@@ -36,7 +36,10 @@ describe('launch check', () => {
     ['a record', { open: 0 }, '{"open":0}'],
     ['no data at all', undefined, 'undefined'],
   ])('stores an isAdded answer of %s as text', async (_case, data, stored) => {
-    const h = await mountApp({ storage: { isAdded: 'from before' }, arrange: (s) => s.script('admin/config/isAdded', { body: { state: 'ok', msg: '', data } }) })
+    const h = await mountApp({
+      storage: { isAdded: 'from before' },
+      arrange: (s) => s.script('admin/config/isAdded', { body: { state: 'ok', msg: '', data } }),
+    })
     expect(h.storage('isAdded')).toBe(stored)
     expect(h.stack()).toEqual(['pages/login/login'])
   })

@@ -298,8 +298,7 @@ const webEntryPages = new Set([
 
 const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
-const barOf = (path: string): BarMode =>
-  barModes.native.includes(path) ? 'native' : barModes.popup.includes(path) ? 'popup' : 'own'
+const barOf = (path: string): BarMode => (barModes.native.includes(path) ? 'native' : barModes.popup.includes(path) ? 'popup' : 'own')
 
 const pullDownOf = (path: string): RouteRecord['pullDown'] => {
   const color = Object.keys(pullDownColors).find((c) => pullDownColors[c].includes(path))

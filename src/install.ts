@@ -11,8 +11,20 @@ export function installShared(app: App): void {
   app.component('nav-bar', NavBar)
   app.component('page-list', PageList)
   app.component('scroll-list', ScrollList)
-  app.component('search-type', lazyComponent(() => import('@/components/search-type/search-type.vue')))
-  app.component('reward-type', lazyComponent(() => import('@/components/reward-type/reward-type.vue')))
-  app.component('nk-popup-input', lazyComponent(() => import('@/components/nk-popup-input/nk-popup-input.vue')))
-  app.component('tabbar', lazyComponent(() => import('@/components/tabbar/tabbar.vue')))
+  app.component(
+    'search-type',
+    lazyComponent(() => import('@/components/search-type/search-type.vue')),
+  )
+  app.component(
+    'reward-type',
+    lazyComponent(() => import('@/components/reward-type/reward-type.vue')),
+  )
+  app.component(
+    'nk-popup-input',
+    lazyComponent(() => import('@/components/nk-popup-input/nk-popup-input.vue')),
+  )
+  app.component(
+    'tabbar',
+    lazyComponent(() => import('@/components/tabbar/tabbar.vue')),
+  )
 }

@@ -1,6 +1,18 @@
 import { createApp, h, type App, type Component } from 'vue'
 import type { AppConfig, RouteRecord } from './types'
-import { backKey, currentAddress, installRoutes, onStackChange, reLaunch, findRoute, navigateTo, redirectTo, switchTab, navigateBack, getCurrentPages } from './nav/stack'
+import {
+  backKey,
+  currentAddress,
+  installRoutes,
+  onStackChange,
+  reLaunch,
+  findRoute,
+  navigateTo,
+  redirectTo,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+} from './nav/stack'
 import { parseUrl } from './nav/url'
 import { useNetworkTimeouts } from './net'
 import { reportError } from './errors'

@@ -82,7 +82,12 @@ describe('uploadFile and downloadFile', () => {
   it('posts the form fields and the file part', async () => {
     standIn.script('oss/', { body: '', status: 204 })
     const file = new File(['abc'], 'a.png', { type: 'image/png' })
-    const res = await uploadFile({ url: `${standIn.origin}/oss/`, filePath: keepLocalFile('blob:local/a.png', file), name: 'file', formData: { key: 'task/a.png' } })
+    const res = await uploadFile({
+      url: `${standIn.origin}/oss/`,
+      filePath: keepLocalFile('blob:local/a.png', file),
+      name: 'file',
+      formData: { key: 'task/a.png' },
+    })
     expect(res.statusCode).toBe(204)
     expect(standIn.received('oss/')[0].body).toEqual({ key: 'task/a.png', file: { file: 'a.png', size: 3 } })
   })

@@ -24,7 +24,7 @@ it('rejects on a transport failure', async () => {
   await expect(requestcps({ url: '/MTApi/x' })).rejects.toBeTruthy()
 })
 
-it('leaves the caller\'s header record as it was', async () => {
+it("leaves the caller's header record as it was", async () => {
   const h = await openPage('pages/login/splash', {}, { storage: { userId: 1001, token: 'tk-1001' } })
   h.standIn.script('/MTApi/x', { body: { code: 200, msg: '', data: null } })
   const header = { 'content-type': 'application/json' }

@@ -22,9 +22,7 @@ export const popups: Area = {
     task.get('/user_protocolNew.html', (c) =>
       c.html(agreementPage('用户服务协议', '欢迎使用本应用。使用前请认真阅读本协议的全部条款，您使用本应用即视为同意本协议。')),
     )
-    task.get('/privacy_protocolNew.html', (c) =>
-      c.html(agreementPage('隐私政策', '我们只收集为您提供服务所必需的信息，并依法保护您的个人信息安全。')),
-    )
+    task.get('/privacy_protocolNew.html', (c) => c.html(agreementPage('隐私政策', '我们只收集为您提供服务所必需的信息，并依法保护您的个人信息安全。')))
 
     oss.get('/packages/:name', (c) =>
       c.body(new Uint8Array(PACKAGE_BYTES), 200, {

@@ -114,7 +114,9 @@ export const shopping: Area = {
       const f = await fields(c)
       const g = fx().tbGoods.find((x) => same(f.goodsId, x.goodsId))
       if (!g) return codeReply(c, null, 500, '该商品暂不支持转链')
-      return codeReply(c, { data: { shortUrl: `https://s.tb.example/${g.goodsId}?u=${memberOf(c)}`, couponClickUrl: `https://uland.tb.example/coupon/${g.goodsId}` } })
+      return codeReply(c, {
+        data: { shortUrl: `https://s.tb.example/${g.goodsId}?u=${memberOf(c)}`, couponClickUrl: `https://uland.tb.example/coupon/${g.goodsId}` },
+      })
     })
     rebate.get('/TbPermissions/userPermissions', async (c) => {
       const f = await fields(c)
@@ -133,7 +135,15 @@ export const shopping: Area = {
     })
     rebate.post('/VipApi/getVipQuery', async (c) => {
       const f = await fields(c)
-      return codeReply(c, pageOf(fx().vipGoods.filter((g) => matches(g.goodsName, f.keyword ?? '')), f.page, f.pageSize, PAGE_SIZE))
+      return codeReply(
+        c,
+        pageOf(
+          fx().vipGoods.filter((g) => matches(g.goodsName, f.keyword ?? '')),
+          f.page,
+          f.pageSize,
+          PAGE_SIZE,
+        ),
+      )
     })
     rebate.post('/VipApi/getVipItemInfo', async (c) => {
       const f = await fields(c)

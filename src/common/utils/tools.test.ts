@@ -72,7 +72,11 @@ describe('uploadFile', () => {
   })
 
   it.each([
-    ['the signing is refused', (h: Awaited<ReturnType<typeof openPage>>) => h.standIn.script('admin/app/task/ossToken', { body: { state: 'fail', msg: '无权限' } }), 0],
+    [
+      'the signing is refused',
+      (h: Awaited<ReturnType<typeof openPage>>) => h.standIn.script('admin/app/task/ossToken', { body: { state: 'fail', msg: '无权限' } }),
+      0,
+    ],
     [
       'the signing names no stored address',
       (h: Awaited<ReturnType<typeof openPage>>) =>
@@ -103,6 +107,10 @@ it.each([
   ['android', 'file://storage/emulated/0/qhn/'],
   ['ios', '_downloads/qhn/'],
 ] as const)('downLoadLocal on %s', async (platform, folder) => {
-  await openPage('pages/login/splash', {}, { device: { systemInfo: () => ({ platform, appVersion: '2.4.0', statusBarHeight: 20, windowWidth: 375, windowHeight: 667 }) } })
+  await openPage(
+    'pages/login/splash',
+    {},
+    { device: { systemInfo: () => ({ platform, appVersion: '2.4.0', statusBarHeight: 20, windowWidth: 375, windowHeight: 667 }) } },
+  )
   expect(Tools.downLoadLocal('qhn')).toBe(folder)
 })

@@ -1,15 +1,4 @@
-import {
-  device,
-  downloadFile,
-  getStorageSync,
-  hideToast,
-  navigateTo,
-  reLaunch,
-  setStorageSync,
-  showToast,
-  switchTab,
-  uploadFile,
-} from '@/kit'
+import { device, downloadFile, getStorageSync, hideToast, navigateTo, reLaunch, setStorageSync, showToast, switchTab, uploadFile } from '@/kit'
 import { baseurl } from '@/common/config'
 import { isStateReply, request, type StateReply } from '@/static/requst'
 import { configText } from '@/static/config-text'
@@ -213,7 +202,11 @@ export class Tools {
   static removeCutUser(userId: unknown): void {
     if (Tools.isNull(userId)) return
     const list = savedUsers()
-    if (list.length) setStorageSync('changeUser', list.filter((u) => u.userId != userId))
+    if (list.length)
+      setStorageSync(
+        'changeUser',
+        list.filter((u) => u.userId != userId),
+      )
   }
 
   static downLoadLocal(name: string): string {

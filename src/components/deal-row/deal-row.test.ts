@@ -21,7 +21,7 @@ describe('deal-row', () => {
     expect(w.text()).toContain(score)
   })
 
-  it('shows the first voucher\'s saving in yuan, the place and the distance', () => {
+  it("shows the first voucher's saving in yuan, the place and the distance", () => {
     const w = mount(DealRow, { props: { deal: deal(45, [{ discountPrice: 350 }, { discountPrice: 2000 }]) } })
     expect(w.text()).toContain('最高省3.5元')
     expect(w.text()).toContain('万达广场')

@@ -66,7 +66,15 @@ describe('mote-lines-divide', () => {
 
   it('shows nothing without a text, and the slot in its place', () => {
     textTakes(1)
-    expect(mount(MoteLinesDivide, { props: { line: 3 } }).get('[data-text]').text()).toBe('')
-    expect(mount(MoteLinesDivide, { props: taskPage, slots: { default: '<b>自带内容</b>' } }).get('[data-text]').html()).toContain('<b>自带内容</b>')
+    expect(
+      mount(MoteLinesDivide, { props: { line: 3 } })
+        .get('[data-text]')
+        .text(),
+    ).toBe('')
+    expect(
+      mount(MoteLinesDivide, { props: taskPage, slots: { default: '<b>自带内容</b>' } })
+        .get('[data-text]')
+        .html(),
+    ).toContain('<b>自带内容</b>')
   })
 })

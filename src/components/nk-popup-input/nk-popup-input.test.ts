@@ -25,7 +25,11 @@ function open(props: Record<string, unknown> = {}) {
 const sheet = (w: VueWrapper) => w.find<HTMLElement>('[data-number-sheet]')
 const shown = (w: VueWrapper) => sheet(w).exists() && sheet(w).isVisible()
 const input = (w: VueWrapper) => w.find<HTMLInputElement>('input')
-const tap = (w: VueWrapper, text: '取消' | '确认') => w.findAll('div').find((d) => d.text() === text)!.trigger('click')
+const tap = (w: VueWrapper, text: '取消' | '确认') =>
+  w
+    .findAll('div')
+    .find((d) => d.text() === text)!
+    .trigger('click')
 
 /** The host answers each event by putting its flag back, then opens the sheet again. */
 async function reopen(w: VueWrapper) {

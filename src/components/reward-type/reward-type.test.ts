@@ -3,7 +3,10 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import RewardType from './reward-type.vue'
 
 async function tap(w: VueWrapper, text: string) {
-  const hit = w.findAll('div').filter((d) => d.text() === text).at(-1)
+  const hit = w
+    .findAll('div')
+    .filter((d) => d.text() === text)
+    .at(-1)
   if (!hit) throw new Error(`nothing to tap: ${text}`)
   await hit.trigger('click')
 }
@@ -13,8 +16,19 @@ describe('reward-type', () => {
     const w = mount(RewardType)
     expect(w.findAll('.reward-type__sort').map((d) => d.text())).toEqual(['默认排序', '高佣金'])
     expect(w.findAll('.reward-type__pill').map((d) => d.text())).toEqual([
-      '全部', '下载注册', '下载体验', '搜索下载', '游戏试玩', '砍价互助', '下载实名',
-      '下载绑卡', '下载开户', '关注投票', '分享转发', '数据收集', '其他任务',
+      '全部',
+      '下载注册',
+      '下载体验',
+      '搜索下载',
+      '游戏试玩',
+      '砍价互助',
+      '下载实名',
+      '下载绑卡',
+      '下载开户',
+      '关注投票',
+      '分享转发',
+      '数据收集',
+      '其他任务',
     ])
     expect(w.emitted('searchChange')).toBeUndefined()
   })

@@ -6,7 +6,10 @@ import type { SearchChange } from './search-change'
 /** Taps, one after another, the innermost elements whose own text is each of `texts`. */
 async function tapAll(w: VueWrapper, texts: string[]) {
   for (const text of texts) {
-    const hit = w.findAll('div').filter((d) => d.text() === text).at(-1)
+    const hit = w
+      .findAll('div')
+      .filter((d) => d.text() === text)
+      .at(-1)
     if (!hit) throw new Error(`nothing to tap: ${text} in ${w.text()}`)
     await hit.trigger('click')
   }
@@ -24,11 +27,25 @@ describe('search-type', () => {
 
   it.each<[string, string[], SearchChange[]]>([
     ['a sort, reported by its position', ['用时少'], [{ currentSort: 3, currentType: 0 }]],
-    ['a sort then a type row entry', ['热门', '银行'], [{ currentSort: 1, currentType: 0 }, { currentSort: 1, currentType: 4 }]],
+    [
+      'a sort then a type row entry',
+      ['热门', '银行'],
+      [
+        { currentSort: 1, currentType: 0 },
+        { currentSort: 1, currentType: 4 },
+      ],
+    ],
     ['"证券" confirmed at once', ['证券', '确定'], [{ currentSort: 0, currentType: 2 }]],
     ['the restricted kind', ['证券', '限三证券', '确定'], [{ currentSort: 0, currentType: 7 }]],
     ['the unrestricted kind alone', ['证券', '不限三证券', '确定'], [{ currentSort: 0, currentType: 15 }]],
-    ['a bank of the unrestricted kind', ['高佣', '证券', '不限三证券', '建行', '确定'], [{ currentSort: 2, currentType: 0 }, { currentSort: 2, currentType: 10 }]],
+    [
+      'a bank of the unrestricted kind',
+      ['高佣', '证券', '不限三证券', '建行', '确定'],
+      [
+        { currentSort: 2, currentType: 0 },
+        { currentSort: 2, currentType: 10 },
+      ],
+    ],
     ['a bank, then back to all securities', ['证券', '不限三证券', '基金户', '所有证券', '确定'], [{ currentSort: 0, currentType: 2 }]],
     ['another entry while the panel is open', ['证券', '限三证券', '金融'], [{ currentSort: 0, currentType: 3 }]],
   ])('reports %s', async (_name, taps, expected) => {

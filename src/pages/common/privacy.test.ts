@@ -18,14 +18,11 @@ async function open(opts: MountOptions = {}) {
 const platform = (name: 'android' | 'ios') => () => ({ platform: name, appVersion: '2.4.0', statusBarHeight: 0, windowWidth: 375, windowHeight: 667 })
 
 describe('privacy consent pop-up', () => {
-
   it('asks for consent on the welcome card and closes the splash once drawn', async () => {
     const closeSplash = vi.fn()
     const h = await open({ device: { closeSplash } })
     expect(h.text()).toContain('欢迎使用')
-    expect(h.text()).toContain(
-      '你可以阅读《用户服务协议》和《隐私政策》了解详细信息。如您同意,请点击"同意"开始接受我们的服务。',
-    )
+    expect(h.text()).toContain('你可以阅读《用户服务协议》和《隐私政策》了解详细信息。如您同意,请点击"同意"开始接受我们的服务。')
     await h.advance(200)
     expect(closeSplash).toHaveBeenCalledOnce()
   })
@@ -34,7 +31,10 @@ describe('privacy consent pop-up', () => {
     ['at once', ['同意']],
     ['after "暂不使用"', ['暂不使用', '同意']],
   ])('consent %s stores "checked" before the update check, then goes home', async (_case, taps) => {
-    const h = await open({ storage: { userId: 1001 }, arrange: (s) => s.script('admin/config/checkAppUpdate', { delayMs: 1000, body: { state: 'ok', msg: '', data: { code: 1001 } } }) })
+    const h = await open({
+      storage: { userId: 1001 },
+      arrange: (s) => s.script('admin/config/checkAppUpdate', { delayMs: 1000, body: { state: 'ok', msg: '', data: { code: 1001 } } }),
+    })
     for (const t of taps) await h.tap(t)
     // The check is on its way, the consent already stored.
     expect(h.received('admin/config/checkAppUpdate')).toHaveLength(1)

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { openPage, type MountOptions } from '@/kit/testing'
 import type { AlertFixture } from '../../../stand-in/world'
 
-
 const PAGE = 'pages/components/alert-page'
 
 function item(over: Partial<AlertFixture> = {}): AlertFixture {
@@ -22,13 +21,17 @@ function item(over: Partial<AlertFixture> = {}): AlertFixture {
 
 /** The pop-up over a page, as the app opens it; `alerts` are the server's announcements. */
 async function open(alerts: AlertFixture[], query = '', opts: MountOptions = {}) {
-  const h = await openPage('pages/login/splash', {}, {
-    ...opts,
-    arrange: (s) => {
-      s.world.alert = alerts
-      opts.arrange?.(s)
+  const h = await openPage(
+    'pages/login/splash',
+    {},
+    {
+      ...opts,
+      arrange: (s) => {
+        s.world.alert = alerts
+        opts.arrange?.(s)
+      },
     },
-  })
+  )
   await h.open(`/${PAGE}${query}`)
   return h
 }

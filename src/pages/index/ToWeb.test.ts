@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/kit/testing'
 
-
 const frame = (h: { find(s: string): HTMLElement | null }) => h.find('iframe') as HTMLIFrameElement | null
 
 describe('in-app web page', () => {

@@ -11,10 +11,14 @@ it.each([
   ['iOS inside WeChat', 'ios', true, 'ios', '', []],
 ] as const)('the download guide on %s', async (_case, os, inWeChat, picture, note, sentTo) => {
   const goTo = vi.fn()
-  const h = await openPage('pages/index/guide-wx', {}, {
-    device: { operatingSystem: () => os, inWeChatBrowser: () => inWeChat, goTo },
-    arrange: (s) => (s.world.update = { new_version: '2.5.0', update_desc: '', forceUpdate: false, apk_url: '' }),
-  })
+  const h = await openPage(
+    'pages/index/guide-wx',
+    {},
+    {
+      device: { operatingSystem: () => os, inWeChatBrowser: () => inWeChat, goTo },
+      arrange: (s) => (s.world.update = { new_version: '2.5.0', update_desc: '', forceUpdate: false, apk_url: '' }),
+    },
+  )
   expect(h.find('.guide__picture')?.getAttribute('src')).toBe(`/static/login/guide-${picture}.svg`)
   expect(h.find('.guide__note')?.textContent ?? null).toBe(note)
   expect(goTo.mock.calls.map(([url]) => url)).toEqual(sentTo)

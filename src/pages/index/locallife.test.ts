@@ -42,7 +42,13 @@ describe('start chain', () => {
     shows: string[]
     hides?: string[]
   }[] = [
-    { name: 'with no province table cached', paths: chain, tabs: ['美食', '丽人', '休闲娱乐'], shows: ['绵阳市', '全部分类 附近', '蜀香火锅'], hides: ['酒店'] },
+    {
+      name: 'with no province table cached',
+      paths: chain,
+      tabs: ['美食', '丽人', '休闲娱乐'],
+      shows: ['绵阳市', '全部分类 附近', '蜀香火锅'],
+      hides: ['酒店'],
+    },
     {
       name: 'with the province table cached',
       opts: { storage: { ...member, province: { '23': '四川' } } },
@@ -77,7 +83,9 @@ describe('start chain', () => {
       name: 'for a city at province level',
       opts: {
         arrange: (s: StandIn) =>
-          s.script('/MTApi/getAnalysis', { body: { code: 200, data: { response: { regeocode: [{ addressComponent: [{ city: [], province: ['北京市'] }] }] } } } }),
+          s.script('/MTApi/getAnalysis', {
+            body: { code: 200, data: { response: { regeocode: [{ addressComponent: [{ city: [], province: ['北京市'] }] }] } } },
+          }),
       },
       // 北京 is found in the city table; the stand-in knows no categories there.
       paths: chain.slice(0, 4),
@@ -107,7 +115,9 @@ describe('start chain', () => {
   it('finds a city at province level by the province name less its last character', async () => {
     const h = await open({
       arrange: (s) =>
-        s.script('/MTApi/getAnalysis', { body: { code: 200, data: { response: { regeocode: [{ addressComponent: [{ city: [], province: ['北京市'] }] }] } } } }),
+        s.script('/MTApi/getAnalysis', {
+          body: { code: 200, data: { response: { regeocode: [{ addressComponent: [{ city: [], province: ['北京市'] }] }] } } },
+        }),
     })
     expect(h.received('/MTApi/getProvincesCities')[0].query).toMatchObject({ provinceId: '1' })
     expect(h.received('/MTApi/getCityIdCat0Id')[0].query).toMatchObject({ cityId: '10', cat0Id: '0' })
@@ -261,7 +271,7 @@ describe('filter sheet', () => {
     await h.tap('[data-list-head] [data-picker="2"]')
     expect(h.received('/MTApi/getMTRegions')[0].query).toEqual({ cityId: '2306' })
     expect(h.findAll('[data-sheet] [data-district]').map((el) => el.textContent)).toEqual(['附近', '涪城区', '安州区', '游仙区'])
-    expect(h.findAll('[data-sheet] [data-radius]').map((el) => el.textContent)).toEqual(['300米', '500米', '700米', '1000米', '2000米', '5000米'])
+    expect(h.findAll('[data-sheet] [data-radius]').map((el) => el.textContent?.trim())).toEqual(['300米', '500米', '700米', '1000米', '2000米', '5000米'])
     await h.tap('[data-sheet] [data-district="1"]')
     expect(h.find('[data-sheet] .life-district__entry--current')?.textContent).toBe('涪城区')
     expect(h.findAll('[data-sheet] [data-area]').map((el) => el.textContent)).toEqual(['万达广场', '临园路'])
@@ -414,7 +424,7 @@ describe('fixed search header', () => {
 })
 
 describe('a tap on a deal', () => {
-  it('opens the shop page with the deal\'s three records', async () => {
+  it("opens the shop page with the deal's three records", async () => {
     const h = await open()
     await h.tap(h.findAll('[data-deal-row]')[1])
     expect(h.stack()).toEqual(['pages/index/locallife', 'pages/make-money/shop-detail'])

@@ -4,9 +4,13 @@ import { request } from '@/static/requst'
 
 describe('upgrade notice', () => {
   it('is the only page after a reply says "版本更新中", with its texts and no control', async () => {
-    const h = await openPage('pages/login/splash', {}, {
-      arrange: (s) => s.script('admin/common/getCurrentUserVersion', { body: { msg: '版本更新中' } }),
-    })
+    const h = await openPage(
+      'pages/login/splash',
+      {},
+      {
+        arrange: (s) => s.script('admin/common/getCurrentUserVersion', { body: { msg: '版本更新中' } }),
+      },
+    )
     await request({ url: 'admin/common/getCurrentUserVersion' })
     await h.settle()
     expect(h.stack()).toEqual(['pages/login/app-updating'])

@@ -21,14 +21,18 @@ const userFields = (phone: string, p: typeof newWeChat) => ({
 
 /** Type 1 follows a code login, so the stand-in has texted that phone a code already. */
 function afterCodeLogin(phone: string, opts: MountOptions = {}) {
-  return openPage('pages/login/binding', { type: '1', data: JSON.stringify({ phone }) }, {
-    device: weChatDevice(),
-    ...opts,
-    arrange: (s) => {
-      s.world.sentCodes[phone] = '246810'
-      opts.arrange?.(s)
+  return openPage(
+    'pages/login/binding',
+    { type: '1', data: JSON.stringify({ phone }) },
+    {
+      device: weChatDevice(),
+      ...opts,
+      arrange: (s) => {
+        s.world.sentCodes[phone] = '246810'
+        opts.arrange?.(s)
+      },
     },
-  })
+  )
 }
 
 async function expectHomeAfterToast(h: Harness, toast: string) {
@@ -40,7 +44,7 @@ async function expectHomeAfterToast(h: Harness, toast: string) {
 }
 
 describe('binding, type 1: WeChat for a phone', () => {
-  it('binds WeChat to the phone\'s account and logs in', async () => {
+  it("binds WeChat to the phone's account and logs in", async () => {
     const h = await afterCodeLogin('13800000002')
     expect(h.text()).toBe('欢迎来到青禾鸟绑定微信统一账户，更方便您管理收益微信授权')
     await h.tap('微信授权')
@@ -71,7 +75,12 @@ describe('binding, type 1: WeChat for a phone', () => {
 
     await h.type('input[placeholder="请输入6位邀请码"]', 'QH1001')
     await h.tap('开始使用')
-    expect(h.received('admin/login/boundAndReg')[1].query).toEqual({ ...userFields('13900000009', newWeChat), inviteCode: 'QH1001', flag: 'app', pageType: '2' })
+    expect(h.received('admin/login/boundAndReg')[1].query).toEqual({
+      ...userFields('13900000009', newWeChat),
+      inviteCode: 'QH1001',
+      flag: 'app',
+      pageType: '2',
+    })
     const created = h.standIn.world.accounts.find((a) => a.phone === '13900000009')
     expect(h.storage('userId')).toBe(created?.id)
     expect(h.storage('changeUser')).toHaveLength(1)

@@ -63,7 +63,7 @@ describe('code login', () => {
     for (const key of ['token', 'userId', 'changeUser']) expect(h.storage(key)).toBe('')
   })
 
-  it('leaves a refused login as it was, with the server\'s words', async () => {
+  it("leaves a refused login as it was, with the server's words", async () => {
     const h = await openPage('pages/login/code_login')
     await typeSentCode(h, '13800000001')
     await h.type(CODE, '000000')
@@ -103,7 +103,11 @@ describe('code button', () => {
   })
 
   it('shows "发送中..." while the send is on its way, and a tap then sends nothing more', async () => {
-    const h = await openPage('pages/login/code_login', {}, { arrange: (s) => s.script('admin/common/sendInviteCode', { delayMs: 500, body: { state: 'ok', msg: '', data: null } }) })
+    const h = await openPage(
+      'pages/login/code_login',
+      {},
+      { arrange: (s) => s.script('admin/common/sendInviteCode', { delayMs: 500, body: { state: 'ok', msg: '', data: null } }) },
+    )
     await h.type(PHONE, '13800000001')
     await h.tap('获取验证码')
     expect(h.find('.lf-field__code')?.textContent).toBe('发送中...')
@@ -115,9 +119,21 @@ describe('code button', () => {
 
   it.each([
     ['a bad number', '1380000000', (_h: Harness) => {}, '手机号码错误，请重新输入', 0],
-    ['a refusal', '13800000001', (h: Harness) => h.standIn.script('admin/common/sendInviteCode', { body: { state: 'fail', msg: '发送太频繁' } }), '发送太频繁', 1],
+    [
+      'a refusal',
+      '13800000001',
+      (h: Harness) => h.standIn.script('admin/common/sendInviteCode', { body: { state: 'fail', msg: '发送太频繁' } }),
+      '发送太频繁',
+      1,
+    ],
     ['a transport failure', '13800000001', (h: Harness) => h.standIn.script('admin/common/sendInviteCode', { drop: true }), null, 1],
-    ['a reply that is no envelope', '13800000001', (h: Harness) => h.standIn.script('admin/common/sendInviteCode', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }), null, 1],
+    [
+      'a reply that is no envelope',
+      '13800000001',
+      (h: Harness) => h.standIn.script('admin/common/sendInviteCode', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }),
+      null,
+      1,
+    ],
   ])('is usable again right after %s', async (_case, phone, arrange, toast, sent) => {
     const h = await openPage('pages/login/code_login')
     arrange(h)

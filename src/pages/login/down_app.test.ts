@@ -23,10 +23,14 @@ it('downloads the Android package that the server names', async () => {
 
 it('keeps a strange version inside the package folder', async () => {
   const goTo = vi.fn()
-  const h = await openPage('pages/login/down_app', {}, {
-    device: { operatingSystem: () => 'android', inWeChatBrowser: () => false, goTo },
-    arrange: (s) => s.script('admin/common/checkAppUpdate', { body: { state: 'ok', msg: '', data: { version: '../../evil?x=' } } }),
-  })
+  const h = await openPage(
+    'pages/login/down_app',
+    {},
+    {
+      device: { operatingSystem: () => 'android', inWeChatBrowser: () => false, goTo },
+      arrange: (s) => s.script('admin/common/checkAppUpdate', { body: { state: 'ok', msg: '', data: { version: '../../evil?x=' } } }),
+    },
+  )
   await h.tap('安卓下载')
   expect(goTo).toHaveBeenCalledWith('http://stand-in.test/oss/app/..%2F..%2Fevil%3Fx%3Dqhn.apk')
 })

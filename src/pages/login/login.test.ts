@@ -26,7 +26,12 @@ describe('WeChat login', () => {
 
   it.each([
     ['the member cancels the authorisation', weChat({ login: () => Promise.reject({ message: 'cancel', code: -2 }) }).device, '授权失败：', 1500],
-    ['WeChat refuses the profile', weChat({ profile: () => Promise.reject({ message: 'user denied', code: 12 }) }).device, '获取用户信息失败：user denied - 12', 1500],
+    [
+      'WeChat refuses the profile',
+      weChat({ profile: () => Promise.reject({ message: 'user denied', code: 12 }) }).device,
+      '获取用户信息失败：user denied - 12',
+      1500,
+    ],
     ['the browser offers no login service', {}, '获取分享服务列表失败:getProvider:fail not supported in this browser', 3000],
     ['the phone offers no WeChat login', { loginServices: async () => ['qq'] }, '获取分享服务列表失败:getProvider:fail weixin not offered', 3000],
   ])('when %s: its toast, and the button works again', async (_case, device, toast, shownFor) => {
@@ -56,7 +61,11 @@ describe('WeChat login', () => {
   })
 
   it('ignores a second tap while a login runs', async () => {
-    const h = await openPage('pages/login/login', {}, { device: weChat().device, arrange: (s) => s.script('admin/login/wxLogin', { delayMs: 500, body: { state: 'ok', msg: '', data: 1000 } }) })
+    const h = await openPage(
+      'pages/login/login',
+      {},
+      { device: weChat().device, arrange: (s) => s.script('admin/login/wxLogin', { delayMs: 500, body: { state: 'ok', msg: '', data: 1000 } }) },
+    )
     await h.tap('微信登录')
     expect(h.find('.van-loading')).not.toBeNull()
     await h.tap('微信登录')

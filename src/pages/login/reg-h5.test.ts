@@ -28,7 +28,7 @@ async function expectGuideAfterToast(h: Harness) {
 }
 
 describe('web registration landing outside WeChat', () => {
-  it('registers with phone, code and the address\'s invite code only, and stores no login', async () => {
+  it("registers with phone, code and the address's invite code only, and stores no login", async () => {
     const { device } = browser(`${LANDING}?inviteCode=QH1001`, false)
     const h = await openPage('pages/login/reg-h5', { inviteCode: 'QH1001' }, { device })
     await fillAndRegister(h, '13900000006')
@@ -43,7 +43,11 @@ describe('web registration landing outside WeChat', () => {
   })
 
   it.each([
-    ['a bad phone for the code', async (h: Harness) => (await h.type('input[placeholder="输入您的手机号"]', '1390000000'), h.tap('获取验证码')), '请填写正确手机号码'],
+    [
+      'a bad phone for the code',
+      async (h: Harness) => (await h.type('input[placeholder="输入您的手机号"]', '1390000000'), h.tap('获取验证码')),
+      '请填写正确手机号码',
+    ],
     ['a five-digit code', async (h: Harness) => (await h.type('input[placeholder="验证码"]', '12345'), h.tap('开启赚钱之旅')), '请填写正确的验证码'],
     ['no tick', async (h: Harness) => (await h.type('input[placeholder="验证码"]', '123456'), h.tap('开启赚钱之旅')), '请勾选用户协议及隐私协议'],
   ])('answers %s with its toast', async (_case, act, toast) => {
@@ -55,9 +59,13 @@ describe('web registration landing outside WeChat', () => {
 })
 
 describe('web registration landing inside WeChat', () => {
-  it('sends the browser to WeChat\'s authorisation with the invite code', async () => {
+  it("sends the browser to WeChat's authorisation with the invite code", async () => {
     const { device, goTo } = browser(`${LANDING}?inviteCode=QH1001`, true)
-    const h = await openPage('pages/login/reg-h5', { inviteCode: 'QH1001' }, { device, arrange: (s) => s.script('admin/common/getAuth', { body: { state: 'ok', msg: '', data: 'https://auth.example/authorize?state=QH1001' } }) })
+    const h = await openPage(
+      'pages/login/reg-h5',
+      { inviteCode: 'QH1001' },
+      { device, arrange: (s) => s.script('admin/common/getAuth', { body: { state: 'ok', msg: '', data: 'https://auth.example/authorize?state=QH1001' } }) },
+    )
     expect(h.received('admin/common/getAuth')[0].query).toEqual({ inviteCode: 'QH1001' })
     expect(goTo).toHaveBeenCalledWith('https://auth.example/authorize?state=QH1001')
   })

@@ -104,7 +104,10 @@ describe('older local-life page', () => {
   })
 
   it('drops a late reply of the tab left, and ends a failed page so it can be asked again', async () => {
-    const h = await open({ arrange: (s) => s.script('/MTApi/getList', { delayMs: 1000, body: { code: 200, msg: { records: [{ shopInfo: { shopName: '旧的一家' } }], recordCount: 1 } } }) })
+    const h = await open({
+      arrange: (s) =>
+        s.script('/MTApi/getList', { delayMs: 1000, body: { code: 200, msg: { records: [{ shopInfo: { shopName: '旧的一家' } }], recordCount: 1 } } }),
+    })
     await h.tap('[data-tab="1"]')
     await h.advance(1000)
     expect(rows(h)).toEqual(['发型工作室', '美甲小铺', '造型沙龙'])

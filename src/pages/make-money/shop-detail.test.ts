@@ -28,8 +28,7 @@ function phone(platform: Platform, installed: boolean, opens = installed) {
   }
 }
 
-const open = (device: ReturnType<typeof phone>, data: unknown = deal) =>
-  openPage('pages/make-money/shop-detail', { data: JSON.stringify(data) }, { device })
+const open = (device: ReturnType<typeof phone>, data: unknown = deal) => openPage('pages/make-money/shop-detail', { data: JSON.stringify(data) }, { device })
 
 const offer = (h: Harness) => h.find('[data-to-web]')
 

@@ -339,7 +339,7 @@ describe('page-scrolled list', () => {
     expect(pages).toEqual(asks ? [1, 2] : [1])
   })
 
-  it("asks for the next page when the frame reports its bottom reached", async () => {
+  it('asks for the next page when the frame reports its bottom reached', async () => {
     const pages: number[] = []
     let list!: ListController
     const m = mountPageList(PageList, { onInit: (l: ListController) => (list = l), onUp: (p: UpPage) => pages.push(p.num) }, {})

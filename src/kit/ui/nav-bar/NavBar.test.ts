@@ -48,9 +48,24 @@ describe('NavBar', () => {
   it.each<{ name: string; config: BarConfig; shown: string[]; hidden: string[] }>([
     { name: 'a title alone', config: { title: 'Orders' }, shown: ['back', 'title'], hidden: ['.own-left', '.own-center', '.own-right', '.own-max'] },
     { name: 'back false with the left piece', config: { back: false, leftSlot: true }, shown: ['.own-left'], hidden: ['back'] },
-    { name: 'the full piece without back false', config: { maxSlot: true, title: 'Orders', rightSlot: true }, shown: ['back', '.own-max'], hidden: ['title', '.own-right'] },
-    { name: 'the middle piece', config: { title: 'Orders', centerSlot: true, rightSlot: true }, shown: ['back', '.own-center', '.own-right'], hidden: ['title'] },
-    { name: 'a search record', config: { title: 'Orders', search: { placeholder: 'Find' }, centerSlot: true }, shown: ['input'], hidden: ['title', '.own-center'] },
+    {
+      name: 'the full piece without back false',
+      config: { maxSlot: true, title: 'Orders', rightSlot: true },
+      shown: ['back', '.own-max'],
+      hidden: ['title', '.own-right'],
+    },
+    {
+      name: 'the middle piece',
+      config: { title: 'Orders', centerSlot: true, rightSlot: true },
+      shown: ['back', '.own-center', '.own-right'],
+      hidden: ['title'],
+    },
+    {
+      name: 'a search record',
+      config: { title: 'Orders', search: { placeholder: 'Find' }, centerSlot: true },
+      shown: ['input'],
+      hidden: ['title', '.own-center'],
+    },
   ])('draws what its flags ask for: $name', ({ config, shown, hidden }) => {
     const selector = (s: string) => ({ back: '[aria-label=back]', title: '.kit-nav-bar__title' })[s] ?? s
     const w = mountBar(config)
@@ -108,9 +123,7 @@ describe('NavBar', () => {
   })
 
   it('takes its title size from a responsive length, with a default size and colour', () => {
-    expect(mountBar({ title: 'A', fontSize: '34rpx' }).get<HTMLElement>('.kit-nav-bar__title').element.style.fontSize).toBe(
-      'calc(34 * var(--rpx))',
-    )
+    expect(mountBar({ title: 'A', fontSize: '34rpx' }).get<HTMLElement>('.kit-nav-bar__title').element.style.fontSize).toBe('calc(34 * var(--rpx))')
     const plain = mountBar({ title: 'A' })
     expect(plain.get<HTMLElement>('.kit-nav-bar__title').element.style.fontSize).toBe('17px')
     expect(plain.get<HTMLElement>('.kit-nav-bar__content').element.style.color).toMatch(/#111111|rgb\(17, 17, 17\)/i)

@@ -8,12 +8,16 @@ const login = { userId: 1001, token: 'tk-1001' }
 
 /** Opens the harness with the given marks and scripted replies; records pages and events. */
 async function gate(storage: Record<string, unknown> = {}, replies: Record<string, unknown> = {}) {
-  const h = await openPage('pages/login/splash', {}, {
-    storage: { ...login, ...storage },
-    arrange: (s) => {
-      for (const [path, reply] of Object.entries(replies)) s.script(path, reply as never)
+  const h = await openPage(
+    'pages/login/splash',
+    {},
+    {
+      storage: { ...login, ...storage },
+      arrange: (s) => {
+        for (const [path, reply] of Object.entries(replies)) s.script(path, reply as never)
+      },
     },
-  })
+  )
   const goPage = vi.spyOn(Tools, 'goPage').mockImplementation(() => {})
   const auth = vi.fn()
   const activity = vi.fn()
@@ -32,7 +36,7 @@ const detailOf = (p: NeedParams, extra: Record<string, string> = {}) => ({
 })
 
 describe('the Taobao family', () => {
-  it('goes straight to the goods with the member\'s mark, asking nothing', async () => {
+  it("goes straight to the goods with the member's mark, asking nothing", async () => {
     const { h, auth, opened } = await gate({ '1001TBPCID': '1' })
     await authorization(tmallGoods)
     expect(opened()).toEqual([detailOf(tmallGoods)])
@@ -88,7 +92,7 @@ describe('the Taobao family', () => {
     expect(opened()).toEqual([{ path: 'pages/make-money/mm-take-out', query: { name: '饿了么', uid: '1001' } }])
   })
 
-  it('sends a banner\'s click address once through `activity` and opens no page', async () => {
+  it("sends a banner's click address once through `activity` and opens no page", async () => {
     const { h, activity, auth, opened } = await gate({ '1001TBPCID': '1' })
     await authorization({ name: 'tbBanner', uid: 1001, activityId: 'act-9' })
     const [sent] = h.received('/link/activityLink')

@@ -15,7 +15,7 @@ describe('calcCommission', () => {
     expect(target).toEqual({ goodsId: 'g1', commissionShare: share, commissionCoupon: couponCommission, commissionLevel: upgrade })
   })
 
-  it.each([0, undefined])('leaves the target\'s commissionLevel as it was without an upgrade fraction (%s)', (level) => {
+  it.each([0, undefined])("leaves the target's commissionLevel as it was without an upgrade fraction (%s)", (level) => {
     const target = { commissionLevel: 0.3 }
     expect(calcCommission(0.2, 59.9, 49.9, 10, level, target)).toBe(target)
     expect(target).toEqual({ commissionLevel: 0.3, commissionShare: 9.98, commissionCoupon: 9.98 })
@@ -73,8 +73,19 @@ describe('chainProcess', () => {
       commissionCoupon: 9.98,
     })
     expect(Object.keys(record!)).toEqual([
-      'src', 'name', 'coupon', 'order', 'originPrice', 'actualPrice', 'goodsId', 'transformUrl', 'zone',
-      'commissionRate', 'commissionLevel', 'commissionShare', 'commissionCoupon',
+      'src',
+      'name',
+      'coupon',
+      'order',
+      'originPrice',
+      'actualPrice',
+      'goodsId',
+      'transformUrl',
+      'zone',
+      'commissionRate',
+      'commissionLevel',
+      'commissionShare',
+      'commissionCoupon',
     ])
   })
 
@@ -89,8 +100,15 @@ describe('chainProcess', () => {
 
   it('reads a 京东 conversion whose coupon -1 means none, without a level when there is none', () => {
     const goods = {
-      picMain: 'p', skuName: '保温杯', couponAmount: -1, inOrderCount30Days: 12, originPrice: 29.9, actualPrice: 29.9,
-      skuId: 1003, commissionShare: 0.15, commissionLevel: 0,
+      picMain: 'p',
+      skuName: '保温杯',
+      couponAmount: -1,
+      inOrderCount30Days: 12,
+      originPrice: 29.9,
+      actualPrice: 29.9,
+      skuId: 1003,
+      commissionShare: 0.15,
+      commissionLevel: 0,
     }
     const record = chainProcess('jd', { goods: [goods], url: { shortUrl: 'https://u.jd.example/1003' } })
     expect(record).toMatchObject({ coupon: 0, zone: '京东', goodsId: 1003, commissionShare: 4.49, commissionCoupon: 4.49 })
@@ -99,8 +117,14 @@ describe('chainProcess', () => {
 
   it('reads a 拼多多 conversion in fen, its coupon as text', () => {
     const goods = {
-      goodsThumbnailUrl: 'p', goodsName: '毛巾', couponDiscount: '300', salesTip: '10万+', minNormalPrice: 990,
-      goodsSign: 'Y9b2', shopRatio: 0.1, commissionLevel: 0.15,
+      goodsThumbnailUrl: 'p',
+      goodsName: '毛巾',
+      couponDiscount: '300',
+      salesTip: '10万+',
+      minNormalPrice: 990,
+      goodsSign: 'Y9b2',
+      shopRatio: 0.1,
+      commissionLevel: 0.15,
     }
     expect(chainProcess('pdd', { goods: [goods], url: { shortUrl: 'https://p.pdd.example/Y9b2' } })).toMatchObject({
       coupon: 3,

@@ -30,8 +30,7 @@ export interface CommodityData {
 }
 
 /** A coupon value counts as none only when it is there and zero: a missing one counts as a coupon. */
-const isZeroCoupon = (coupon: unknown) =>
-  coupon !== undefined && coupon !== null && coupon !== '' && Number(coupon) === 0
+const isZeroCoupon = (coupon: unknown) => coupon !== undefined && coupon !== null && coupon !== '' && Number(coupon) === 0
 
 const amount = (price: Decimal, fraction: Decimal) => toFixedPlus(floatMul(price, fraction), 2)
 

@@ -36,7 +36,7 @@ describe('goAuth', () => {
     expect(taobaoAuthUrl(1001)).toBe(TB_URL)
   })
 
-  it.each(['淘宝', '天猫', '天猫超市', '饿了么', 'tbBanner'])('hands %s\'s address to the plugin on Android', async (name) => {
+  it.each(['淘宝', '天猫', '天猫超市', '饿了么', 'tbBanner'])("hands %s's address to the plugin on Android", async (name) => {
     settings()
     const { openURL, openAuthActivity } = phone('android')
     await goAuth({ name, uid: 1001 })
@@ -84,7 +84,7 @@ describe('goAuth', () => {
     expect([openURL.mock.calls, openAuthActivity.mock.calls]).toEqual([[], []])
   })
 
-  it('opens exactly the address that came with the gate\'s `auth` event', async () => {
+  it("opens exactly the address that came with the gate's `auth` event", async () => {
     await openPage('pages/login/splash', {}, { storage: { userId: 1002, token: 'tk-1002' } })
     const { openURL } = phone('ios')
     const events: { name: string; authData: string }[] = []

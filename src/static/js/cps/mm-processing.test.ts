@@ -23,8 +23,22 @@ describe('京东', () => {
 
   it.each([
     ['no coupons', [], 0],
-    ['one best coupon', [{ discount: 5, isBest: 0 }, { discount: 10, isBest: 1 }], 10],
-    ['two best coupons: the later one', [{ discount: 10, isBest: 1 }, { discount: 8, isBest: '1' }], 8],
+    [
+      'one best coupon',
+      [
+        { discount: 5, isBest: 0 },
+        { discount: 10, isBest: 1 },
+      ],
+      10,
+    ],
+    [
+      'two best coupons: the later one',
+      [
+        { discount: 10, isBest: 1 },
+        { discount: 8, isBest: '1' },
+      ],
+      8,
+    ],
     ['coupons of which none is best: unset', [{ discount: 10, isBest: 0 }], undefined],
   ])('takes the coupon of a goods with %s', (_case, couponList, coupon) => {
     const [item] = processing('京东', { list: [goods({ couponList })] }, 1)!
@@ -45,7 +59,17 @@ describe('京东', () => {
       commissionRate: 0.2,
       commissionLevel: 0.3,
     })
-    expect(Object.keys(list[0])).toEqual(['src', 'coupon', 'skuName', 'originalPrice', 'lowestCouponPrice', 'order', 'goodsId', 'commissionRate', 'commissionLevel'])
+    expect(Object.keys(list[0])).toEqual([
+      'src',
+      'coupon',
+      'skuName',
+      'originalPrice',
+      'lowestCouponPrice',
+      'order',
+      'goodsId',
+      'commissionRate',
+      'commissionLevel',
+    ])
     expect(list[1].src).toBe('https://img.example/w.jpg')
     expect(list[1]).not.toHaveProperty('commissionLevel')
   })
@@ -55,10 +79,20 @@ describe('京东', () => {
       '京东',
       [
         {
-          smallImages: ['s1', 's2'], skuName: '保温杯', originPrice: 29.9, actualPrice: 29.9, couponAmount: -1,
-          couponStartTime: '2024-06-01 00:00:00', couponEndTime: '2030-12-31 23:59:59', shopName: '自营店',
-          detailImages: ['d1'], inOrderCount30Days: 5, materialUrl: 'https://item.jd.example/1.html',
-          commissionShare: 0.15, commissionLevel: 0, skuId: 1,
+          smallImages: ['s1', 's2'],
+          skuName: '保温杯',
+          originPrice: 29.9,
+          actualPrice: 29.9,
+          couponAmount: -1,
+          couponStartTime: '2024-06-01 00:00:00',
+          couponEndTime: '2030-12-31 23:59:59',
+          shopName: '自营店',
+          detailImages: ['d1'],
+          inOrderCount30Days: 5,
+          materialUrl: 'https://item.jd.example/1.html',
+          commissionShare: 0.15,
+          commissionLevel: 0,
+          skuId: 1,
         },
       ],
       2,
@@ -100,7 +134,11 @@ describe('拼多多', () => {
   })
 
   it('turns fen into exact yuan and gives every goods of the page its list id', () => {
-    const list = processing('拼多多', { listId: 'L-7', goodsList: [goods(), goods({ goodsSign: 'Z4k8', searchId: 's-2', couponDiscount: 0, commissionLevel: 0 })] }, 1)!
+    const list = processing(
+      '拼多多',
+      { listId: 'L-7', goodsList: [goods(), goods({ goodsSign: 'Z4k8', searchId: 's-2', couponDiscount: 0, commissionLevel: 0 })] },
+      1,
+    )!
     expect(list[0]).toEqual({
       src: 't',
       coupon: 3,
@@ -177,8 +215,15 @@ describe('淘宝', () => {
 
   it('finds the goods in `list` or in `data.list`, with percent rates as fractions', () => {
     const expected = {
-      src: 'm', coupon: 10, skuName: '短袖', originalPrice: 59.9, lowestCouponPrice: 49.9, order: 3400,
-      goodsId: '6193', commissionRate: 0.2, commissionLevel: 0.3,
+      src: 'm',
+      coupon: 10,
+      skuName: '短袖',
+      originalPrice: 59.9,
+      lowestCouponPrice: 49.9,
+      order: 3400,
+      goodsId: '6193',
+      commissionRate: 0.2,
+      commissionLevel: 0.3,
     }
     expect(processing('淘宝', { list: [goods] }, 1)).toEqual([expected])
     expect(processing('淘宝', { data: { list: [goods] } }, 1)).toEqual([expected])
@@ -237,19 +282,37 @@ describe('唯品会', () => {
   }
 
   it.each([
-    ['with a coupon', { couponInfo: { fav: '20', useBeginTime: local(2024, 6, 1), useEndTime: local(2030, 12, 31) }, commissionLevel: '12' }, { coupon: '20', after: 179, level: 0.12 }],
+    [
+      'with a coupon',
+      { couponInfo: { fav: '20', useBeginTime: local(2024, 6, 1), useEndTime: local(2030, 12, 31) }, commissionLevel: '12' },
+      { coupon: '20', after: 179, level: 0.12 },
+    ],
     ['without a coupon or a level', {}, { coupon: 0, after: '199.00', level: 0 }],
   ])('reads a list goods %s', (_case, extra, { coupon, after, level }) => {
     const [item] = processing('唯品会', [{ ...goods, ...extra }], 1)!
     expect(item).toEqual({
-      src: 't', coupon, skuName: '连衣裙', originalPrice: '199.00', lowestCouponPrice: after, order: 0,
-      goodsId: '6919', commissionRate: 0.08, commissionLevel: level,
+      src: 't',
+      coupon,
+      skuName: '连衣裙',
+      originalPrice: '199.00',
+      lowestCouponPrice: after,
+      order: 0,
+      goodsId: '6919',
+      commissionRate: 0.08,
+      commissionLevel: level,
     })
   })
 
   it('reads a detail: coupon times in ms, and without a coupon empty dates', () => {
     const withCoupon = processing('唯品会', { ...goods, couponInfo: { fav: 20, useBeginTime: local(2024, 6, 1, 10), useEndTime: local(2030, 12, 31) } }, 2)!
-    expect(withCoupon).toMatchObject({ lowestCouponPrice: 179, couponAmount: 20, couponStartTime: '2024-06-01', couponEndTime: '2030-12-31', shopName: '女装', shopLogo: 'logo' })
+    expect(withCoupon).toMatchObject({
+      lowestCouponPrice: 179,
+      couponAmount: 20,
+      couponStartTime: '2024-06-01',
+      couponEndTime: '2030-12-31',
+      shopName: '女装',
+      shopLogo: 'logo',
+    })
     const without = processing('唯品会', goods, 2)!
     expect(without).toMatchObject({ lowestCouponPrice: '199.00', couponAmount: 0, couponStartTime: '', couponEndTime: '', commissionLevel: 0 })
     // A coupon that comes without its times (or with 0) shows no dates, not 1970-01-01 or NaN.
@@ -261,7 +324,11 @@ describe('唯品会', () => {
 describe('processing', () => {
   it.each([
     ['京东', { shortUrl: 'https://u.jd.example/1' }, 'https://u.jd.example/1'],
-    ['拼多多', { goodsPromotionUrlGenerateResponse: { goodsPromotionUrlList: [{ mobileUrl: 'https://m.pdd.example/1', shortUrl: 'x' }] } }, 'https://m.pdd.example/1'],
+    [
+      '拼多多',
+      { goodsPromotionUrlGenerateResponse: { goodsPromotionUrlList: [{ mobileUrl: 'https://m.pdd.example/1', shortUrl: 'x' }] } },
+      'https://m.pdd.example/1',
+    ],
     ['淘宝', { data: { shortUrl: 'https://s.tb.example/1' } }, 'https://s.tb.example/1'],
     ['唯品会', { url: 'https://t.vip.example/1' }, 'https://t.vip.example/1'],
   ])('gives the converted link of %s', (name, data, link) => {

@@ -169,12 +169,7 @@ export function categoryRequest(entry: PlatformEntry): CpsRecord | undefined {
  * platform without a feed). 拼多多's first page goes without a list id; every later page must
  * carry the `listId` of the goods already shown.
  */
-export function listRequest(
-  entry: PlatformEntry,
-  page: ListPage,
-  categoryId?: string | number,
-  listId?: string,
-): CpsRecord | undefined {
+export function listRequest(entry: PlatformEntry, page: ListPage, categoryId?: string | number, listId?: string): CpsRecord | undefined {
   const later = page.num > 1
   let data: RequestData | undefined
   if (categoryId === undefined) {
@@ -197,12 +192,7 @@ export function detailRequest(entry: PlatformEntry, goodsId: string | number, se
   return { url: entry.detail, method: entry.type, data: entry.detailParams(goodsId, searchId), header: entry.detailHeader() }
 }
 
-export function transformRequest(
-  entry: PlatformEntry,
-  detail: TransformSource,
-  userId: string | number,
-  searchId?: string,
-): CpsRecord {
+export function transformRequest(entry: PlatformEntry, detail: TransformSource, userId: string | number, searchId?: string): CpsRecord {
   return {
     url: entry.transform,
     method: entry.type,

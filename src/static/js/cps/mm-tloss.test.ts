@@ -4,7 +4,7 @@ import { floatAdd, floatDiv, floatMul, floatSub, isDecimal, isNonZero, toFixedPl
 describe('exact decimals', () => {
   it.each([
     ['0.1 + 0.2', () => floatAdd(0.1, 0.2), 0.3],
-    ['the detail page\'s saving 9.98 + 10', () => floatAdd(9.98, 10), 19.98],
+    ["the detail page's saving 9.98 + 10", () => floatAdd(9.98, 10), 19.98],
     ['0.3 - 0.1', () => floatSub(0.3, 0.1), 0.2],
     ['a coupon taken off a text price', () => floatSub('199.00', '20'), 179],
     ['990 fen in yuan', () => floatDiv(990, 100), 9.9],

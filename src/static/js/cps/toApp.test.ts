@@ -88,7 +88,5 @@ describe('the Taobao address on iOS', () => {
 })
 
 it('builds the Meituan link from the host setting with the page address encoded whole', () => {
-  expect(meituanLink('https://d.example/c?x=1&y=%20')).toBe(
-    `imeituan://meituan.stand-in.test/web?url=${encodeURIComponent('https://d.example/c?x=1&y=%20')}`,
-  )
+  expect(meituanLink('https://d.example/c?x=1&y=%20')).toBe(`imeituan://meituan.stand-in.test/web?url=${encodeURIComponent('https://d.example/c?x=1&y=%20')}`)
 })

@@ -2,14 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { isWebAddress } from './safe-url'
 
 describe('isWebAddress', () => {
-  it.each([
-    'https://h5.example.com/a?x=1&y=2',
-    'http://example.com',
-    'HTTPS://EXAMPLE.COM/',
-    ' https://example.com/with-blank',
-  ])('lets %s through', (address) => {
-    expect(isWebAddress(address)).toBe(true)
-  })
+  it.each(['https://h5.example.com/a?x=1&y=2', 'http://example.com', 'HTTPS://EXAMPLE.COM/', ' https://example.com/with-blank'])(
+    'lets %s through',
+    (address) => {
+      expect(isWebAddress(address)).toBe(true)
+    },
+  )
 
   it.each([
     'javascript:alert(1)',

@@ -12,14 +12,18 @@ const picture: ScriptedReply = { body: 'png', contentType: 'image/png' }
 async function withPicture(reply: ScriptedReply, device: Partial<Device> = {}) {
   const opened: string[] = []
   const saved: string[] = []
-  const h = await openPage('pages/login/splash', {}, {
-    device: {
-      openURL: async (url) => void opened.push(url),
-      saveToGallery: async (path) => void saved.push(path),
-      ...device,
+  const h = await openPage(
+    'pages/login/splash',
+    {},
+    {
+      device: {
+        openURL: async (url) => void opened.push(url),
+        saveToGallery: async (path) => void saved.push(path),
+        ...device,
+      },
+      arrange: (s) => s.script('oss/sample/qr.png', reply),
     },
-    arrange: (s) => s.script('oss/sample/qr.png', reply),
-  })
+  )
   return { h, opened, saved }
 }
 

@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 
-export const STAND_IN_PORT = 8790
-export const APP_PORT = 4180
+// Two checkouts can run their journeys side by side on ports of their own.
+export const STAND_IN_PORT = Number(process.env.E2E_STAND_IN_PORT || 8790)
+export const APP_PORT = Number(process.env.E2E_APP_PORT || 4180)
 
 /** Chromium from PATH, or the one CHROMIUM_PATH names. */
 function chromium(): string | undefined {

@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { parseBody } from './read'
 import { createWorld, type World } from './world'
-import { IN_PROCESS_ORIGIN } from './env'
+import { bucketOf, IN_PROCESS_ORIGIN } from './env'
 import { areas } from './areas'
 
 export type Role = 'd1' | 'd2' | 'task' | 'rebate' | 'oss'
@@ -142,7 +142,10 @@ export function createStandIn(origin: string = IN_PROCESS_ORIGIN) {
     },
     /** The app's `fetch`, answered in this process. A dropped connection rejects as a browser does. */
     async fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-      const req = input instanceof Request && !init ? input : new Request(input, init)
+      let req = input instanceof Request && !init ? input : new Request(input, init)
+      // The in-process bucket keeps its https address; its objects are answered here all the same.
+      const bucket = bucketOf(origin)
+      if (!bucket.startsWith(origin) && req.url.startsWith(bucket)) req = new Request(`${origin}/oss/${req.url.slice(bucket.length)}`, req)
       // Any other host (a bare path after failed discovery) cannot be reached.
       if (new URL(req.url).origin !== origin) throw new TypeError('Failed to fetch')
       try {

@@ -4,10 +4,19 @@
  */
 export const IN_PROCESS_ORIGIN = 'http://stand-in.test'
 
+/**
+ * The object-storage bucket, ending with a slash. A deployed bucket is https and the in-process
+ * stand-in keeps that form (it opens no socket). A local port has no certificate, so there the
+ * bucket is plain http: an https address on that port could not even connect.
+ */
+export function bucketOf(origin: string): string {
+  return origin === IN_PROCESS_ORIGIN ? `${origin.replace(/^http:/, 'https:')}/oss/` : `${origin}/oss/`
+}
+
 export function standInEnv(origin: string = IN_PROCESS_ORIGIN): Record<string, string> {
   return {
     VITE_DISCOVERY_HOSTS: `${origin}/d1/,${origin}/d2/`,
-    VITE_OSS_URL: `${origin.replace(/^http:/, 'https:')}/oss/`,
+    VITE_OSS_URL: bucketOf(origin),
     VITE_APP_ID: '__STAND_IN_APP__',
     VITE_TB_AUTH_HOST: `${origin}/outside/taobao-oauth`,
     VITE_TB_CLIENT_ID: '__STAND_IN_TB_CLIENT__',

@@ -44,6 +44,8 @@ export interface World {
   alert: AlertFixture[]
   /** Members who have authorised the app at Taobao and at 拼多多 (the rebate gate asks). */
   shopAuth: { taobao: number[]; pinduoduo: number[] }
+  /** What the app has uploaded to the bucket, by object key. */
+  objects: Record<string, Blob>
 }
 
 export interface AlertFixture {
@@ -64,6 +66,7 @@ export function createWorld(origin: string): World {
     origin,
     // 1001 has authorised both platforms; 1002 has not, so the authorisation dialogs can be seen.
     shopAuth: { taobao: [1001], pinduoduo: [1001] },
+    objects: {},
     accounts: [
       { id: 1001, phone: '13800000001', token: 'tk-1001', nickName: '青禾会员', avatar_url: '', agent_type: 0 },
       // A member who has logged in by SMS only, without a WeChat account bound.

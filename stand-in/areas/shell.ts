@@ -2,6 +2,7 @@ import type { Area } from '../app'
 import { accountByToken } from '../world'
 import { fields } from '../read'
 import { stateReply } from '../reply'
+import { bucketOf } from '../env'
 
 /** Start-up and shared paths of the task server, and the object storage behind uploads. */
 export const shell: Area = {
@@ -21,17 +22,33 @@ export const shell: Area = {
     // The server signs each upload; the app never holds a storage key.
     task.post('/admin/app/task/ossToken', async (c) => {
       const f = await fields(c)
-      const key = `${String(f.path ?? 'misc')}/${Date.now().toString(36)}.${String(f.fileType ?? 'bin')}`
-      const bucket = `${world().origin.replace(/^http:/, 'https:')}/oss/`
+      const key = `${String(f.path ?? 'misc')}/${crypto.randomUUID()}.${String(f.fileType ?? 'bin')}`
       return stateReply(c, {
         host: `${world().origin}/oss/upload`,
-        url: bucket + key,
+        url: bucketOf(world().origin) + key,
         key,
         policy: 'stand-in-policy',
         signature: 'stand-in-signature',
       })
     })
 
-    oss.post('/upload', (c) => c.body(null, 200))
+    // The signed form names the object by its `key` field; the file part comes last.
+    oss.post('/upload', async (c) => {
+      const form = await c.req.formData()
+      const key = form.get('key')
+      const file = form.get('file')
+      if (typeof key !== 'string' || !key || !file || typeof file === 'string') return c.text('the form needs a key and a file', 400)
+      world().objects[key] = file
+      return c.body(null, 200)
+    })
+
+    // Each upload is served back at its object address, so a page can show what it stored. Other
+    // keys are the areas' fixtures, or unanswered.
+    oss.get('/*', async (c, next) => {
+      const key = decodeURIComponent(new URL(c.req.url).pathname.replace(/^\/oss\//, ''))
+      const file = world().objects[key]
+      if (!file) return next()
+      return c.body(await file.arrayBuffer(), 200, { 'Content-Type': file.type || 'application/octet-stream' })
+    })
   },
 }

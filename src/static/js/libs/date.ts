@@ -3,3 +3,19 @@ export function ymd(date: Date, sep = ''): string {
   const two = (n: number) => String(n).padStart(2, '0')
   return [date.getFullYear(), two(date.getMonth() + 1), two(date.getDate())].join(sep)
 }
+
+const SERVER_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+/**
+ * A date-time text of the servers, read as the phone's local time: "2024-03-05 14:30:00", the same
+ * without seconds, or a date alone (its midnight); "/" may stand for "-". Null for any other text
+ * and for a moment that does not exist (2024-02-30, 24:00), where `Date` would roll over.
+ */
+export function parseServerTime(text: unknown): Date | null {
+  const m = typeof text === 'string' ? SERVER_TIME.exec(text.trim()) : null
+  if (!m) return null
+  const [year, month, day, hour = 0, minute = 0, second = 0] = m.slice(1).map((x) => (x === undefined ? undefined : Number(x)))
+  if (hour > 23 || minute > 59 || second > 59) return null
+  const date = new Date(year!, month! - 1, day, hour, minute, second)
+  return date.getFullYear() === year && date.getMonth() === month! - 1 && date.getDate() === day ? date : null
+}

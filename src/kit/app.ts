@@ -16,6 +16,7 @@ import {
 import { parseUrl } from './nav/url'
 import { useNetworkTimeouts } from './net'
 import { reportError } from './errors'
+import { chainHooks, pageHookNames } from './define-page'
 import KitRoot from './ui/KitRoot.vue'
 
 /** What the launch hook is told of the cold start. */
@@ -46,6 +47,7 @@ export function createKitApp(opts: KitOptions): App {
   useNetworkTimeouts(opts.config.networkTimeout)
   const app = createApp({ render: () => h(KitRoot as Component, { tabBar: opts.config.tabBar }) })
   app.config.errorHandler = (err, _vm, info) => reportError(err, info)
+  for (const name of pageHookNames) app.config.optionMergeStrategies[name] = chainHooks
   opts.setup?.(app)
   return app
 }

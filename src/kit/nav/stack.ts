@@ -62,18 +62,25 @@ function changed() {
   for (const cb of changeListeners) cb()
 }
 
-export function callHook(entry: PageEntry, hook: PageHookName, arg?: unknown): unknown {
+/**
+ * Calls a page's hook: its base's and mixins' first, then its own, each one's failure reported on
+ * its own. True when any of them returned true (a back press the page kept).
+ */
+export function callHook(entry: PageEntry, hook: PageHookName, arg?: unknown): boolean {
   const vm = entry.vm
-  const fn = vm?.$options[hook] as ((this: unknown, a?: unknown) => unknown) | undefined
-  if (!vm || typeof fn !== 'function') return undefined
-  try {
-    const out = fn.call(vm, arg)
-    if (out instanceof Promise) out.catch((e) => reportError(e, `${entry.route.path} ${hook}`))
-    return out
-  } catch (e) {
-    reportError(e, `${entry.route.path} ${hook}`)
-    return undefined
+  const fns = ([] as unknown[]).concat(vm?.$options[hook] ?? [])
+  let kept = false
+  for (const fn of fns) {
+    if (typeof fn !== 'function') continue
+    try {
+      const out = fn.call(vm, arg)
+      if (out instanceof Promise) out.catch((e) => reportError(e, `${entry.route.path} ${hook}`))
+      if (out === true) kept = true
+    } catch (e) {
+      reportError(e, `${entry.route.path} ${hook}`)
+    }
   }
+  return kept
 }
 
 /** Called by the page frame once the page's instance exists and before it first renders. */
@@ -256,7 +263,7 @@ export function getCurrentPages(): PageInstance[] {
 export function backKey(): void {
   const t = top()
   if (!t) return
-  if (callHook(t, 'onBackPress', { from: 'backbutton' }) === true) return
+  if (callHook(t, 'onBackPress', { from: 'backbutton' })) return
   if (t.route.bar === 'popup') return
   if (t.route.root || nav.stack.length <= 1) device.exit()
   else void navigateBack()

@@ -3,7 +3,6 @@ import type { Callbacks, KitError, Query, RouteRecord } from '../types'
 import type { PageHookName } from '../define-page'
 import { reportError } from '../errors'
 import { buildUrl, parseUrl } from './url'
-import MissingPage from '../ui/MissingPage.vue'
 import { device } from '../device'
 
 /** Phones refuse to open more pages than this on one stack. */
@@ -34,14 +33,18 @@ interface NavState {
 export const nav: NavState = reactive({ stack: [], tabs: [] })
 
 let routeTable = new Map<string, RouteRecord>()
+/** What a route without a page opens; the app hands it in with the routes (blank until then). */
+let fallbackPage: Component = { render: () => null }
 let nextId = 1
 /** Work the stack has started and not finished (page chunks loading); the harness waits for it. */
 export const pending = new Set<Promise<unknown>>()
 type Listener = () => void
 const changeListeners = new Set<Listener>()
 
-export function installRoutes(routes: RouteRecord[]): void {
+/** The route table, and the page shown for a route whose page is not written (or failed to load). */
+export function installRoutes(routes: RouteRecord[], fallback?: Component): void {
   routeTable = new Map(routes.map((r) => [r.path, r]))
+  if (fallback) fallbackPage = fallback
 }
 
 export function findRoute(path: string): RouteRecord | undefined {
@@ -111,7 +114,7 @@ function succeed<T>(cb: Callbacks<T> | undefined, res: T): T {
 }
 
 async function makeEntry(route: RouteRecord, query: Query): Promise<PageEntry> {
-  let component: Component = MissingPage
+  let component = fallbackPage
   if (route.load) {
     try {
       component = (await route.load()).default

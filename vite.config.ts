@@ -21,7 +21,9 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     // Embedded pages (the in-app web view) are not fetched in tests: their hosts exist only in-process.
-    environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true } } },
+    // A frame keeps its address and fires `load`, as with a page that loaded; the older switch for this
+    // (`disableIframePageLoading`) reported every frame as a failed load on the console.
+    environmentOptions: { happyDOM: { settings: { navigation: { disableChildFrameNavigation: true } } } },
     include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'build/**/*.test.ts'],
     env: testEnv(),
     setupFiles: ['src/kit/testing/setup.ts', 'src/test-setup.ts'],

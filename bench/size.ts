@@ -46,7 +46,7 @@ const pages = Object.entries(manifest)
 
 const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'silent' })
 const { routes } = (await vite.ssrLoadModule('/src/app.config.ts')) as { routes: RouteRecord[] }
-const { routesWithoutPage } = (await vite.ssrLoadModule('/src/kit/nav/stack.ts')) as typeof import('../src/kit/nav/stack')
+const { routesWithoutPage } = (await vite.ssrLoadModule('/src/kit/nav/stack.ts')) as { routesWithoutPage(routes: RouteRecord[]): RouteRecord[] }
 await vite.close()
 const missing = routesWithoutPage(routes).length
 

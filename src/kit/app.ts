@@ -16,7 +16,9 @@ import {
 import { parseUrl } from './nav/url'
 import { useNetworkTimeouts } from './net'
 import { reportError } from './errors'
+import { chainHooks, pageHookNames } from './define-page'
 import KitRoot from './ui/KitRoot.vue'
+import MissingPage from './ui/MissingPage.vue'
 
 /** What the launch hook is told of the cold start. */
 export interface LaunchOptions {
@@ -42,10 +44,11 @@ export interface KitOptions {
 
 /** Builds the Vue application with the page host; nothing is opened until `launch`. */
 export function createKitApp(opts: KitOptions): App {
-  installRoutes(opts.routes)
+  installRoutes(opts.routes, MissingPage)
   useNetworkTimeouts(opts.config.networkTimeout)
   const app = createApp({ render: () => h(KitRoot as Component, { tabBar: opts.config.tabBar }) })
   app.config.errorHandler = (err, _vm, info) => reportError(err, info)
+  for (const name of pageHookNames) app.config.optionMergeStrategies[name] = chainHooks
   opts.setup?.(app)
   return app
 }

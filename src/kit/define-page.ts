@@ -21,6 +21,29 @@ export interface PageHooks {
 
 export type PageHookName = keyof PageHooks
 
+const hookNames: Record<PageHookName, true> = {
+  onLoad: true,
+  onShow: true,
+  onHide: true,
+  onReady: true,
+  onUnload: true,
+  onPullDownRefresh: true,
+  onReachBottom: true,
+  onPageScroll: true,
+  onBackPress: true,
+}
+
+/** Every page hook, for the merge rule the app installs. */
+export const pageHookNames = Object.keys(hookNames) as PageHookName[]
+
+/**
+ * Vue's own rule for its lifecycle hooks: under `extends` and `mixins` a page's hook joins its base's
+ * (the base's first) instead of replacing it.
+ */
+export function chainHooks(to: unknown, from: unknown): unknown {
+  return to ? [...new Set([to, from].flat())] : from
+}
+
 declare module 'vue' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface ComponentCustomOptions extends PageHooks {}

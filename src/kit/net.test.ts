@@ -3,11 +3,11 @@ import { downloadFile, NETWORK_TIMEOUT_MS, request, TransportError, uploadFile, 
 import { keepLocalFile, localFile } from './files'
 import { createKitApp } from './app'
 import type { AppConfig } from './types'
-import { createStandIn, type StandIn } from '../../stand-in/app'
+import { createTestServer, type AppTestServer } from './testing/harness'
 
-let standIn: StandIn
+let standIn: AppTestServer
 beforeEach(() => {
-  standIn = createStandIn()
+  standIn = createTestServer()
   useFetch(standIn.fetch)
 })
 afterEach(() => {

@@ -7,8 +7,7 @@ import { openInMeituan } from '@/static/js/cps/meituan-deal'
 /**
  * What both shop pages are built on (`extends`): the bar, the deal of the query, and the jump into
  * the Meituan app, heard back from until the page is unloaded. Each page asks and offers the browser
- * in its own dialogs, through `offerWeb`. A page that extends this keeps its hooks here: its own
- * `onLoad` or `onUnload` would replace these.
+ * in its own dialogs, through `offerWeb`.
  */
 export default defineComponent({
   data() {

@@ -4,6 +4,7 @@ import { openPage, mountApp } from '@/kit/testing'
 import { startPull } from '@/kit/testing/gestures'
 import { bindBrowser } from '../app'
 import { definePage } from '../define-page'
+import { reportedErrors } from '../errors'
 import type { RouteRecord } from '../types'
 import PageList from '../ui/list/PageList.vue'
 import type { ListController } from '../ui/list/use-list'
@@ -154,6 +155,60 @@ describe('page stack', () => {
     expect(h.text()).toContain('/pages/unwritten')
     expect(h.text()).toContain('id=7')
     expect(h.text()).toContain('not available yet')
+  })
+})
+
+describe('hooks of a page built on a base and a mixin', () => {
+  type Part = 'base' | 'mixin' | 'page'
+  /** Each part logs its hooks; `keeps` names the part whose back press keeps the page, `fails` the one whose load throws. */
+  function derived({ keeps, fails }: { keeps?: Part; fails?: Part } = {}) {
+    const hooks = (part: Part) => ({
+      onLoad() {
+        log.push(`${part} load`)
+        if (fails === part) throw new Error(`${part} failed`)
+      },
+      onUnload() {
+        log.push(`${part} unload`)
+      },
+      onBackPress() {
+        log.push(`${part} back`)
+        return keeps === part
+      },
+    })
+    const base = definePage({ data: () => ({ count: 0 }), ...hooks('base') })
+    return definePage({ extends: base, mixins: [hooks('mixin')], render: () => render('div', 'derived'), ...hooks('page') })
+  }
+  const withDerived = (parts: Parameters<typeof derived>[0] = {}) => ({
+    options: { routes: [...routes, { path: 'pages/derived', bar: 'own' as const, load: async () => ({ default: derived(parts) }) }] },
+  })
+
+  it('loads and unloads the base first, then the mixin, then the page', async () => {
+    log.length = 0
+    const h = await openPage('pages/derived', {}, withDerived())
+    expect(log).toEqual(['base load', 'mixin load', 'page load'])
+    await reLaunch({ url: '/pages/a' })
+    await h.settle()
+    expect(log.slice(3, 6)).toEqual(['base unload', 'mixin unload', 'page unload'])
+  })
+
+  it.each([
+    ['no part keeps it: the page goes back', undefined, ['pages/a']],
+    ['the base keeps it', 'base' as const, ['pages/a', 'pages/derived']],
+    ['the page keeps it', 'page' as const, ['pages/a', 'pages/derived']],
+  ])('asks every part on the back key; %s', async (_case, keeps, stack) => {
+    const h = await openPage('pages/a', {}, withDerived({ keeps }))
+    await h.open('/pages/derived')
+    log.length = 0
+    await h.back()
+    expect(log.slice(0, 3)).toEqual(['base back', 'mixin back', 'page back'])
+    expect(h.stack()).toEqual(stack)
+  })
+
+  it("reports a failing part's hook and still runs the others", async () => {
+    log.length = 0
+    await openPage('pages/derived', {}, withDerived({ fails: 'base' }))
+    expect(log).toEqual(['base load', 'mixin load', 'page load'])
+    expect(reportedErrors.splice(0).map((e) => `${e.where}: ${String(e.error)}`)).toEqual(['pages/derived onLoad: Error: base failed'])
   })
 })
 

@@ -3,7 +3,6 @@ import type { Callbacks, KitError, Query, RouteRecord } from '../types'
 import type { PageHookName } from '../define-page'
 import { reportError } from '../errors'
 import { buildUrl, parseUrl } from './url'
-import MissingPage from '../ui/MissingPage.vue'
 import { device } from '../device'
 
 /** Phones refuse to open more pages than this on one stack. */
@@ -34,14 +33,18 @@ interface NavState {
 export const nav: NavState = reactive({ stack: [], tabs: [] })
 
 let routeTable = new Map<string, RouteRecord>()
+/** What a route without a page opens; the app hands it in with the routes (blank until then). */
+let fallbackPage: Component = { render: () => null }
 let nextId = 1
 /** Work the stack has started and not finished (page chunks loading); the harness waits for it. */
 export const pending = new Set<Promise<unknown>>()
 type Listener = () => void
 const changeListeners = new Set<Listener>()
 
-export function installRoutes(routes: RouteRecord[]): void {
+/** The route table, and the page shown for a route whose page is not written (or failed to load). */
+export function installRoutes(routes: RouteRecord[], fallback?: Component): void {
   routeTable = new Map(routes.map((r) => [r.path, r]))
+  if (fallback) fallbackPage = fallback
 }
 
 export function findRoute(path: string): RouteRecord | undefined {
@@ -62,18 +65,25 @@ function changed() {
   for (const cb of changeListeners) cb()
 }
 
-export function callHook(entry: PageEntry, hook: PageHookName, arg?: unknown): unknown {
+/**
+ * Calls a page's hook: its base's and mixins' first, then its own, each one's failure reported on
+ * its own. True when any of them returned true (a back press the page kept).
+ */
+export function callHook(entry: PageEntry, hook: PageHookName, arg?: unknown): boolean {
   const vm = entry.vm
-  const fn = vm?.$options[hook] as ((this: unknown, a?: unknown) => unknown) | undefined
-  if (!vm || typeof fn !== 'function') return undefined
-  try {
-    const out = fn.call(vm, arg)
-    if (out instanceof Promise) out.catch((e) => reportError(e, `${entry.route.path} ${hook}`))
-    return out
-  } catch (e) {
-    reportError(e, `${entry.route.path} ${hook}`)
-    return undefined
+  const fns = ([] as unknown[]).concat(vm?.$options[hook] ?? [])
+  let kept = false
+  for (const fn of fns) {
+    if (typeof fn !== 'function') continue
+    try {
+      const out = fn.call(vm, arg)
+      if (out instanceof Promise) out.catch((e) => reportError(e, `${entry.route.path} ${hook}`))
+      if (out === true) kept = true
+    } catch (e) {
+      reportError(e, `${entry.route.path} ${hook}`)
+    }
   }
+  return kept
 }
 
 /** Called by the page frame once the page's instance exists and before it first renders. */
@@ -104,7 +114,7 @@ function succeed<T>(cb: Callbacks<T> | undefined, res: T): T {
 }
 
 async function makeEntry(route: RouteRecord, query: Query): Promise<PageEntry> {
-  let component: Component = MissingPage
+  let component = fallbackPage
   if (route.load) {
     try {
       component = (await route.load()).default
@@ -256,7 +266,7 @@ export function getCurrentPages(): PageInstance[] {
 export function backKey(): void {
   const t = top()
   if (!t) return
-  if (callHook(t, 'onBackPress', { from: 'backbutton' }) === true) return
+  if (callHook(t, 'onBackPress', { from: 'backbutton' })) return
   if (t.route.bar === 'popup') return
   if (t.route.root || nav.stack.length <= 1) device.exit()
   else void navigateBack()

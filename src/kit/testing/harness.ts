@@ -1,6 +1,5 @@
 import { nextTick, type App } from 'vue'
 import { vi } from 'vitest'
-import { createStandIn, type StandIn } from '../../../stand-in/app'
 import { createKitApp, launch, type KitOptions } from '../app'
 import { useFetch } from '../net'
 import { feedback } from '../feedback'
@@ -13,11 +12,42 @@ import { buildUrl } from '../nav/url'
 import type { Query } from '../types'
 import { pullDownList } from './gestures'
 
+/** What the harness needs of the stand-in of the servers that tests run against. */
+export interface TestServer {
+  /** The app's `fetch`, answered in this process. */
+  fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response>
+  /** The requests one path received. */
+  received(path: string): unknown[]
+  /** A line for each request to a path it does not answer; a test that leaves any fails. */
+  readonly unhandled: readonly string[]
+}
+
+/**
+ * The app names its own stand-in here, so that `arrange`, `h.standIn` and `h.received` show all of it:
+ * `declare module '@/kit/testing/harness' { interface TestServerTypes { server: MyStandIn } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TestServerTypes {}
+
+export type AppTestServer = TestServerTypes extends { server: infer S extends TestServer } ? S : TestServer
+
 let appOptions: (() => Promise<KitOptions>) | null = null
+let serverFactory: (() => AppTestServer) | null = null
 
 /** The test setup names the app that `mountApp` starts. */
 export function useAppOptions(load: () => Promise<KitOptions>): void {
   appOptions = load
+}
+
+/** The test setup names how a fresh stand-in of the servers is made, one for each start. */
+export function useTestServer(create: () => AppTestServer): void {
+  serverFactory = create
+}
+
+/** A fresh stand-in of the servers, as the test setup makes it. */
+export function createTestServer(): AppTestServer {
+  if (!serverFactory) throw new Error('no test server named for the harness')
+  return serverFactory()
 }
 
 export interface MountOptions {
@@ -26,7 +56,7 @@ export interface MountOptions {
   /** Capabilities of the phone for this test. */
   device?: Partial<Device>
   /** Runs before the start: script the stand-in's replies here. */
-  arrange?: (standIn: StandIn) => void
+  arrange?: (standIn: AppTestServer) => void
   /** Replaces parts of the app (routes, hooks) for a test of the kit itself. */
   options?: Partial<KitOptions>
   /** The address a cold start is opened at (`#/pages/...?...`). */
@@ -46,7 +76,7 @@ export async function settle(): Promise<void> {
 }
 
 export class Harness {
-  constructor(readonly standIn: StandIn) {}
+  constructor(readonly standIn: AppTestServer) {}
 
   /** Moves the clock on, running everything due in that time. */
   async advance(ms: number): Promise<void> {
@@ -220,7 +250,7 @@ export class Harness {
 
 async function start(opts: MountOptions, open: (o: KitOptions) => Promise<unknown>): Promise<Harness> {
   if (!vi.isFakeTimers()) vi.useFakeTimers()
-  const standIn = createStandIn()
+  const standIn = createTestServer()
   useFetch(standIn.fetch)
   currentStandIn = standIn
   for (const [k, v] of Object.entries(opts.storage ?? {})) setStorageSync(k, v)
@@ -248,10 +278,10 @@ export function openPage(path: string, query: Query = {}, opts: MountOptions = {
   return start(opts, () => reLaunch({ url: `/${buildUrl(path.replace(/^\//, ''), query)}` }))
 }
 
-let currentStandIn: StandIn | null = null
+let currentStandIn: TestServer | null = null
 
 /** The stand-in of the running test, for the after-each check. */
-export function runningStandIn(): StandIn | null {
+export function runningStandIn(): TestServer | null {
   return currentStandIn
 }
 

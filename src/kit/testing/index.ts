@@ -1,1 +1,1 @@
-export { mountApp, openPage, settle, Harness, type MountOptions } from './harness'
+export { mountApp, openPage, settle, Harness, type MountOptions, type TestServer, type TestServerTypes, type AppTestServer } from './harness'

@@ -1,12 +1,13 @@
-import { device, navigateTo, setStorageSync, showToast, type AppHooks } from '@/kit'
+import { device, navigateTo, showToast, type AppHooks } from '@/kit'
 import { Tools } from '@/common/utils/tools'
 import { cache } from '@/common/utils/cache'
+import { STORAGE_KEY_CUR_VERSION, STORAGE_KEY_IS_ADDED, STORAGE_KEY_VERSION_CODE } from '@/common/utils/storage-keys'
 import { baseurl } from '@/common/config'
 
 /** The installed version name; also stored without dots for the request headers. */
 export function getCurrentNo(): string {
   const version = device.systemInfo().appVersion
-  setStorageSync('versionCode', version.replace(/\./g, ''))
+  cache.set(STORAGE_KEY_VERSION_CODE, version.replace(/\./g, ''))
   return version
 }
 
@@ -17,9 +18,9 @@ function asText(value: unknown): string {
 
 /** Decides the first real screen: the update pop-up, the login page or the home tab. */
 export async function onLaunchCheck(): Promise<void> {
-  cache.set('curVersion', getCurrentNo())
+  cache.set(STORAGE_KEY_CUR_VERSION, getCurrentNo())
   try {
-    cache.set('isAdded', asText(await Tools.isAdded()))
+    cache.set(STORAGE_KEY_IS_ADDED, asText(await Tools.isAdded()))
     const versionData = await Tools.checkAppUpdate()
     if (versionData) {
       // The update pop-up closes the splash itself and decides the rest.
@@ -45,7 +46,7 @@ export const appHooks: AppHooks = {
     // A page entered by its own address (an invite link, an authorisation callback) stays the
     // first screen: the check would replace it with the login page or the home tab.
     if (options?.fromOutside) {
-      cache.set('curVersion', getCurrentNo())
+      cache.set(STORAGE_KEY_CUR_VERSION, getCurrentNo())
       return
     }
     return onLaunchCheck()

@@ -1,5 +1,5 @@
 import { device, navigateTo } from '@/kit'
-import { isStateReply, request } from '@/static/requst'
+import { request, requestReply } from '@/static/requst'
 import { Tools } from '@/common/utils/tools'
 import { cache, type Cache } from '@/common/utils/cache'
 import { configText, type ConfigText } from '@/static/config-text'
@@ -12,12 +12,9 @@ export function statusBarHeight(): number {
 
 /** Hands the member's version (1 diamond, 2 online) to `cb`; never calls back on a failure. */
 export function getUserType(cb: (userVersion: unknown) => void): void {
-  request({ url: 'admin/common/getCurrentUserVersion', method: 'GET' }).then(
-    (res) => {
-      if (isStateReply(res)) cb(res.data)
-    },
-    () => {},
-  )
+  void requestReply({ url: 'admin/common/getCurrentUserVersion', method: 'GET' }).then((res) => {
+    if (res) cb(res.data)
+  })
 }
 
 export function toProlicy(key: string): void {

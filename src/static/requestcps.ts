@@ -1,5 +1,6 @@
-import { getStorageSync, request } from '@/kit'
+import { request } from '@/kit'
 import { baseurl, ensureDiscovery } from '@/common/config'
+import { readLogin } from '@/common/utils/login-state'
 
 export interface CpsRecord {
   url: string
@@ -23,7 +24,7 @@ export async function requestcps<T = any>(record: CpsRecord): Promise<CodeReply<
   const given = record.header
   // The login goes into a copy: a header record that a caller keeps and passes again would
   // otherwise carry one member's login into the next member's requests.
-  const header = given?.userId && given.token ? given : { ...given, userId: getStorageSync('userId'), token: getStorageSync('token') }
+  const header = given?.userId && given.token ? given : { ...given, ...readLogin() }
   await ensureDiscovery()
   const res = await request<CodeReply<T>>({
     url: baseurl.addCpsUrl(record.url),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/kit/testing'
-import { request } from './requst'
+import { request, requestReply } from './requst'
 
 const login = { token: 'tk-1001', userId: 1001 }
 
@@ -105,5 +105,22 @@ describe('main request layer', () => {
     h.standIn.script('admin/x', { drop: true })
     await expect(request({ url: 'admin/x' })).rejects.toBeTruthy()
     expect(h.toasts()).toEqual([])
+  })
+})
+
+describe('requestReply', () => {
+  it.each([
+    ['the envelope of a success', { body: { state: 'ok', msg: '', data: { a: 1 } } }, { state: 'ok', msg: '', data: { a: 1 } }, []],
+    ['a refusal, after its words', { body: { state: 'fail', msg: '余额不足' } }, false, ['余额不足']],
+    ['a transport failure', { drop: true }, false, []],
+    ['an HTML error page', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, false, []],
+    ['JSON that is no record', { body: '"ok"' }, false, []],
+    ['a JSON record of another content type', { body: { state: 'ok', data: 1 }, contentType: 'application/json' }, false, []],
+  ])('gives for %s %j', async (_case, reply, expected, toasts) => {
+    const h = await openPage('pages/login/splash', {}, { storage: login })
+    h.standIn.script('admin/x', reply)
+    expect(await requestReply({ url: 'admin/x' })).toEqual(expected)
+    expect(h.toasts()).toEqual(toasts)
+    expect(h.storage('token')).toBe('tk-1001')
   })
 })

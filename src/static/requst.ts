@@ -1,6 +1,8 @@
-import { getCurrentPages, getStorageSync, navigateTo, reLaunch, removeStorageSync, request as send, showToast, type NetResponse } from '@/kit'
+import { getCurrentPages, navigateTo, reLaunch, request as send, showToast, type NetResponse } from '@/kit'
 import { baseurl, ensureDiscovery } from '@/common/config'
-import { Cache } from '@/common/utils/cache'
+import { cache } from '@/common/utils/cache'
+import { forgetLogin, readLogin } from '@/common/utils/login-state'
+import { STORAGE_KEY_CUR_VERSION, STORAGE_KEY_VERSION_CODE } from '@/common/utils/storage-keys'
 import { configText } from './config-text'
 
 /** The task server's envelope. */
@@ -28,11 +30,8 @@ export function isStateReply<T = any>(res: unknown): res is StateReply<T> {
 /** The only content type read as an envelope, compared character for character. */
 const ENVELOPE_TYPE = 'application/json;charset=UTF-8'
 
-const cache = new Cache()
-
 function headers(): Record<string, unknown> {
-  const token = getStorageSync<string>('token')
-  const userId = getStorageSync('userId')
+  const { token, userId } = readLogin()
   const h: Record<string, unknown> = {
     cprefix: 'android',
     'Content-Type': 'application/x-www-form-urlencoded',
@@ -40,8 +39,8 @@ function headers(): Record<string, unknown> {
     brand: '',
     companyId: configText.companyId,
     appPrefix: configText.prefix,
-    versionCode: getStorageSync('versionCode') ?? '',
-    curVersion: cache.get('curVersion'),
+    versionCode: cache.get(STORAGE_KEY_VERSION_CODE) ?? '',
+    curVersion: cache.get(STORAGE_KEY_CUR_VERSION),
   }
   if (token) {
     h.token = token
@@ -67,8 +66,8 @@ function loginEnded(msg: string | undefined): false {
   }
   if (topRouteSegment() === 'login') return false
   toastText(msg ?? '')
-  removeStorageSync('token')
-  removeStorageSync('userId')
+  // The account stays in the account list: the member may log in as it again from the switch.
+  forgetLogin()
   void reLaunch({ url: '/pages/login/login' }).catch((e) => console.log(e))
   return false
 }
@@ -109,6 +108,16 @@ export async function request<T = any>(record: RequestRecord): Promise<StateRepl
   if (body.state === undefined) return loginEnded(body.msg)
   if (body.state === 'fail') return refused(body.msg)
   return body
+}
+
+/**
+ * Sends through `request` and gives the server's envelope, or false for anything else: a refusal
+ * or an expired login (the layer has dealt with it), a reply that is not the envelope (an error
+ * page of a proxy), or a transport failure. For callers that only go on with a success.
+ */
+export async function requestReply<T = any>(record: RequestRecord): Promise<StateReply<T> | false> {
+  const res = await request<T>(record).catch(() => false as const)
+  return isStateReply<T>(res) ? res : false
 }
 
 export default request

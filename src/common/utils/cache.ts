@@ -1,4 +1,5 @@
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
+import { STORAGE_KEY_AUTHORIZATION, STORAGE_KEY_USER } from './storage-keys'
 
 /**
  * The local cache: storage failures become logged results, and empty values (empty text, 0,
@@ -55,8 +56,8 @@ export class Cache {
   }
 
   clearCache(): void {
-    this.delete('user')
-    this.delete('Authorization')
+    this.delete(STORAGE_KEY_USER)
+    this.delete(STORAGE_KEY_AUTHORIZATION)
   }
 }
 

@@ -1,27 +1,11 @@
-import { device, downloadFile, getStorageSync, hideToast, navigateTo, reLaunch, setStorageSync, showToast, switchTab, uploadFile } from '@/kit'
+import { device, downloadFile, hideToast, navigateTo, reLaunch, showToast, switchTab, uploadFile } from '@/kit'
 import { baseurl } from '@/common/config'
-import { isStateReply, request, type StateReply } from '@/static/requst'
+import { isStateReply, request, requestReply, type StateReply } from '@/static/requst'
 import { configText } from '@/static/config-text'
-import { Cache } from './cache'
-
-const cache = new Cache()
-
-/** One account that has logged in on this phone, for the account switch. */
-export interface SavedUser {
-  phone: string
-  nickName: string
-  avatar_url: string
-  userId: number | string
-  token: string
-}
-
-export interface LoginData {
-  token: string
-  user_id: number | string
-  phone: string
-  nickName: string
-  avatar_url: string
-}
+import { cache } from './cache'
+import { isNull } from './is-null'
+import { isLoggedIn, readLogin, saveUser, type LoginData } from './login-state'
+import { postponedUpdateKey } from './storage-keys'
 
 export interface VersionData {
   new_version: string
@@ -32,17 +16,8 @@ export interface VersionData {
 
 const push = (url: string) => void navigateTo({ url }).catch(() => {})
 
-/** The accounts of this phone, oldest first; anything else stored there counts as none. */
-function savedUsers(): SavedUser[] {
-  const stored = cache.get<SavedUser[]>('changeUser')
-  return (Array.isArray(stored) ? stored : []).filter(Boolean)
-}
-
 /** Where a logged-in member lands: every finished login and every start with a member. */
 export const HOME_TAB = '/pages/index/locallife'
-
-/** The mark that a member put off the update to `version`. */
-export const postponedUpdateKey = (version: string | undefined): string => `updateVersion${version}`
 
 /** The agreement pages in the in-app web page; the address goes into the query as it stands. */
 const agreementPage = (page: string): string => `/pages/index/ToWeb?url=${baseurl.getBaseUrl()}${page}?company=${configText.companyId}`
@@ -76,27 +51,23 @@ export class Tools {
   }
 
   static judgeToHome(): void {
-    if (Tools.isNull(getStorageSync('userId'))) void reLaunch({ url: '/pages/login/login' }).catch(() => {})
+    // Only the member's id decides: a stored id without a token still opens the home tab.
+    if (isNull(readLogin().userId)) void reLaunch({ url: '/pages/login/login' }).catch(() => {})
     else void switchTab({ url: HOME_TAB }).catch(() => {})
   }
 
   // ---- everything else
 
   static isNull(value: unknown): boolean {
-    return value === undefined || value === null || value == '' || value === 'undefined' || value === 'null' || value === 'NULL'
+    return isNull(value)
   }
 
   /** Signs the upload at the task server, then posts the file there; the stored address or false. */
   static async uploadFile(folder: string, filePath: string): Promise<string | false> {
     const dot = filePath.lastIndexOf('.')
     const fileType = dot < 0 ? filePath : filePath.slice(dot + 1)
-    let signed: Record<string, unknown> | undefined
-    try {
-      const res = await request({ url: 'admin/app/task/ossToken', method: 'POST', data: { path: folder, fileType } })
-      if (isStateReply(res) && res.data && typeof res.data === 'object') signed = res.data as Record<string, unknown>
-    } catch {
-      return false
-    }
+    const res = await requestReply<Record<string, unknown> | null>({ url: 'admin/app/task/ossToken', method: 'POST', data: { path: folder, fileType } })
+    const signed = res && res.data && typeof res.data === 'object' ? res.data : undefined
     // Without both addresses there is nowhere to post the file and nothing the caller could keep.
     if (!signed || typeof signed.host !== 'string' || typeof signed.url !== 'string' || !signed.url) return false
     const stored = signed.url
@@ -130,7 +101,7 @@ export class Tools {
 
   static goPage(url: string): void {
     hideToast()
-    push(Tools.isNull(getStorageSync('token')) ? '/pages/login/login?from=1' : url)
+    push(isLoggedIn() ? url : '/pages/login/login?from=1')
   }
 
   static goPageNoAuth(url: string): void {
@@ -177,36 +148,9 @@ export class Tools {
     return baseurl.getBaseUrl()
   }
 
-  /**
-   * Adds the account to the list of this phone's accounts, with its token so the account switch
-   * can log in as it; an account already listed only gets its new token.
-   */
+  /** Adds the account of a login reply to the list of this phone's accounts. */
   static saveCutUser(reply: { data?: Partial<LoginData> } | null | undefined): void {
-    const data = reply?.data
-    if (!data || typeof data !== 'object') return
-    const list = savedUsers()
-    const known = list.find((u) => u.userId == data.user_id)
-    if (known) known.token = data.token ?? known.token
-    else
-      list.push({
-        phone: data.phone ?? '',
-        nickName: data.nickName ?? '',
-        avatar_url: data.avatar_url ?? '',
-        userId: data.user_id ?? '',
-        token: data.token ?? '',
-      })
-    setStorageSync('changeUser', list)
-  }
-
-  /** Takes an account off this phone's list of accounts. */
-  static removeCutUser(userId: unknown): void {
-    if (Tools.isNull(userId)) return
-    const list = savedUsers()
-    if (list.length)
-      setStorageSync(
-        'changeUser',
-        list.filter((u) => u.userId != userId),
-      )
+    saveUser(reply?.data)
   }
 
   static downLoadLocal(name: string): string {

@@ -1,4 +1,5 @@
 import { buildUrl } from '@/kit'
+import { readRecord } from '@/static/js/libs/json'
 import { fen, floatDiv, floatSub, isDecimal } from './mm-tloss'
 
 /** One voucher of a deal; `discountPrice` in fen. */
@@ -99,14 +100,15 @@ export function shopPageUrl(page: string, row: Partial<Deal>): string {
  */
 export function parseDealQuery(text: unknown): Deal | null {
   if (typeof text !== 'string' || !text) return null
-  const tries = [() => JSON.parse(text), () => JSON.parse(decodeURIComponent(text))]
-  for (const attempt of tries) {
-    try {
-      const v = attempt()
-      if (v && typeof v === 'object' && !Array.isArray(v)) return pickDeal(v)
-    } catch {
-      // try the next reading
-    }
+  const deal = readRecord<Partial<Deal>>(text) ?? readRecord<Partial<Deal>>(decodedOnce(text))
+  return deal ? pickDeal(deal) : null
+}
+
+/** The text with its escapes decoded; '' when they are broken (a lone "%"). */
+function decodedOnce(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return ''
   }
-  return null
 }

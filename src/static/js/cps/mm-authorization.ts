@@ -1,5 +1,7 @@
-import { buildUrl, emit, getStorageSync, setStorageSync } from '@/kit'
+import { buildUrl, emit } from '@/kit'
+import { cache } from '@/common/utils/cache'
 import { Tools } from '@/common/utils/tools'
+import { authMarkKey } from '@/common/utils/storage-keys'
 import type { CodeReply } from '@/static/requestcps'
 import { platformInfo, type AuthFamily } from './mm-thirdparty'
 import { quietRequest } from './quiet-request'
@@ -31,17 +33,13 @@ export interface ActivityEvent {
 
 export const TB_BANNER = 'tbBanner'
 
-const MARK_SUFFIX: Record<AuthFamily, string> = { taobao: 'TBPCID', pinduoduo: 'PDDAUTH' }
-
 /** Which shared authorisation a name needs: the Taobao family, 拼多多, or none. */
 export function authFamily(name: string): AuthFamily | undefined {
   return name === TB_BANNER ? 'taobao' : platformInfo(name)?.auth
 }
 
-export const authMarkKey = (uid: string | number, family: AuthFamily) => `${uid}${MARK_SUFFIX[family]}`
-
-const hasMark = (p: NeedParams, family: AuthFamily) => !!getStorageSync(authMarkKey(p.uid, family))
-const storeMark = (p: NeedParams, family: AuthFamily) => setStorageSync(authMarkKey(p.uid, family), '1')
+const hasMark = (p: NeedParams, family: AuthFamily) => cache.has(authMarkKey(p.uid, family))
+const storeMark = (p: NeedParams, family: AuthFamily) => cache.set(authMarkKey(p.uid, family), '1')
 
 /** Only the server's plain yes may be remembered; an error is no answer and is asked again next time. */
 const isGranted = (res: CodeReply | undefined) => res?.code == 200

@@ -1,3 +1,4 @@
+import { announcementSeenKey } from '@/common/utils/storage-keys'
 import { ymd } from './date'
 
 /** One announcement of the task server, as `admin/app/task/showAlert` lists it. */
@@ -27,7 +28,7 @@ export function dayStamp(date: Date): string {
  * on the day of `today`); null for those shown every time or never.
  */
 export function seenMarkKey(item: AlertItem, today: Date): string | null {
-  if (item.frequency == 1) return `alertNotify${item.id}`
-  if (item.frequency == 2) return `alertNotify${dayStamp(today)}${item.id}`
+  if (item.frequency == 1) return announcementSeenKey(item.id)
+  if (item.frequency == 2) return announcementSeenKey(item.id, dayStamp(today))
   return null
 }

@@ -1,6 +1,7 @@
-import { getStorageSync, reLaunch, removeStorageSync, setStorageSync } from '@/kit'
-import { HOME_TAB, Tools, type LoginData } from '@/common/utils/tools'
-import { isStateReply } from '@/static/requst'
+import { reLaunch } from '@/kit'
+import { HOME_TAB, Tools } from '@/common/utils/tools'
+import { saveLogin, type LoginData } from '@/common/utils/login-state'
+import type { StateReply } from '@/static/requst'
 
 /** What the login server answers while a half of the account, or an invite code, is still missing. */
 const NOT_FINISHED = 1000
@@ -10,20 +11,11 @@ const LEAVE_AFTER_MS = 1000
 export const isPhone = (phone: unknown): boolean => /^1[0-9]{10}$/.test(String(phone ?? ''))
 export const isSmsCode = (code: unknown): boolean => /^\d{6}$/.test(String(code ?? ''))
 
-/** `loginReply`: the body of a login, binding or registration request. */
-export interface LoginReply {
-  state?: string
-  msg?: string
-  data: Partial<LoginData> | number | string | null
-}
+/** What a login, binding or registration reply's `data` holds: the login, NOT_FINISHED, or a word. */
+export type LoginReplyData = Partial<LoginData> | number | string | null
 
-/**
- * The body of a login request that went through; null when the request layer answered false
- * (it has shown the server's words) or handed back something that is not the server's envelope.
- */
-export function loginReply(res: unknown): LoginReply | null {
-  return isStateReply(res) ? (res as LoginReply) : null
-}
+/** `loginReply`: the envelope of a login, binding or registration request. */
+export type LoginReply = StateReply<LoginReplyData>
 
 export const isUnfinished = (reply: LoginReply): boolean => reply.data == NOT_FINISHED
 
@@ -42,9 +34,8 @@ interface FinishOptions {
 export function finishLogin(reply: LoginReply, { toast, saveAccount = true, relaunch = false }: FinishOptions): void {
   const data = reply.data
   if (!data || typeof data !== 'object' || Tools.isNull(data.token) || Tools.isNull(data.user_id)) return
-  if (saveAccount) Tools.saveCutUser(reply as { data: Partial<LoginData> })
-  setStorageSync('token', data.token)
-  setStorageSync('userId', data.user_id)
+  if (saveAccount) Tools.saveCutUser({ data })
+  saveLogin({ token: data.token!, userId: data.user_id! })
   Tools.showToast(toast, LEAVE_AFTER_MS)
   setTimeout(() => {
     if (relaunch) void reLaunch({ url: HOME_TAB }).catch(() => {})
@@ -56,11 +47,4 @@ export function finishLogin(reply: LoginReply, { toast, saveAccount = true, rela
 export function toBinding(type: 1 | 2, record: object): void {
   Tools.showToast('登陆成功,前往绑定页面...', LEAVE_AFTER_MS)
   setTimeout(() => Tools.goPageNoAuth(`/pages/login/binding?type=${type}&data=${encodeURIComponent(JSON.stringify(record))}`), LEAVE_AFTER_MS)
-}
-
-/** Ends the login on this phone: the login keys go, and so does this account's place in the account list. */
-export function forgetLogin(): void {
-  Tools.removeCutUser(getStorageSync('userId'))
-  removeStorageSync('token')
-  removeStorageSync('userId')
 }

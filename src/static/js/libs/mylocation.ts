@@ -1,4 +1,4 @@
-import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
+import { cache } from '@/common/utils/cache'
 
 /** What is kept under a key: the value and, when it expires, when it was set and when it ends. */
 export interface StoredRecord<T = unknown> {
@@ -11,13 +11,14 @@ export interface StoredRecord<T = unknown> {
 const HOUR_MS = 60 * 60 * 1000
 
 /**
- * A cache whose entries may carry a lifetime in hours. Each entry is kept as JSON text, so an
- * entry written by this cache can be told from anything else under the same key.
+ * A cache whose entries may carry a lifetime in hours, kept through the app's one `cache`. Each
+ * entry is kept as JSON text, so an entry written here can be told from anything else under the
+ * same key.
  */
-class Cache {
+class ExpiringCache {
   /** False when the key already holds something; an expired entry must be read or removed first. */
   set<T>(key: string, val: T, hours?: number | string): false | void {
-    if (getStorageSync(key)) return false
+    if (cache.has(key)) return false
     const n = Number(hours)
     const record: StoredRecord<T> = { val }
     if (hours && !Number.isNaN(n)) {
@@ -25,41 +26,38 @@ class Cache {
       record.endtime = now + n * HOUR_MS
       record.startTime = now
     }
-    try {
-      setStorageSync(key, JSON.stringify(record))
-    } catch (e) {
-      console.log(e)
-    }
+    cache.set(key, JSON.stringify(record))
   }
 
   /** The entry while it lasts; false when absent or expired, null when what is stored is no JSON text. */
   get<T = unknown>(key: string): StoredRecord<T> | false | null {
-    const text = getStorageSync(key)
+    const text = cache.get(key)
     if (!text) return false
     let record: StoredRecord<T>
     try {
       if (typeof text !== 'string') throw new TypeError('not text')
       record = JSON.parse(text)
     } catch {
-      removeStorageSync(key)
+      cache.delete(key)
       return null
     }
     if (record && typeof record === 'object' && (record.endtime || record.startTime) && Date.now() > Number(record.endtime)) {
-      removeStorageSync(key)
+      cache.delete(key)
       return false
     }
     return record
   }
 
   remove(key: string): void {
-    removeStorageSync(key)
+    cache.delete(key)
   }
 
   clear(): void {
-    clearStorageSync()
+    cache.clear()
   }
 }
 
-export const MyLocalStorage = { Cache: new Cache() }
+/** The expiring cache goes by the name `MyLocalStorage.Cache`. */
+export const MyLocalStorage = { Cache: new ExpiringCache() }
 
 export default MyLocalStorage

@@ -1,0 +1,16 @@
+/**
+ * A record handed over as JSON text (a page query, a stored value): the record, or null for
+ * anything else (no text, text that is no JSON, JSON of a list, a number or a text). A value that
+ * is a record already, as storage gives back what was stored as one, is taken as it is.
+ */
+export function readRecord<T extends object = Record<string, unknown>>(value: unknown): T | null {
+  let parsed = value
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value)
+    } catch {
+      return null
+    }
+  }
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : null
+}

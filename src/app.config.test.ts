@@ -37,7 +37,7 @@ describe('route table', () => {
   it('colours the pull-down indicator in three colours', () => {
     const byColour: Record<string, number> = {}
     for (const r of routes) if (r.pullDown) byColour[r.pullDown.color] = (byColour[r.pullDown.color] ?? 0) + 1
-    expect(byColour).toEqual({ '#FECA00': 11, '#EC2E1A': 10, '#FF7918': 8 })
+    expect(byColour).toEqual({ 'var(--app-yellow)': 11, '#EC2E1A': 10, '#FF7918': 8 })
   })
 
   it('titles the native-bar pages, which are the only ones that show it', () => {

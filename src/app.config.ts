@@ -226,9 +226,9 @@ const barModes: Record<Exclude<BarMode, 'own'>, string[]> = {
   popup: ['pages/components/alert-page', 'pages/common/privacy', 'pages/common/app-update'],
 }
 
-/** Pull-down refresh, by the colour of its circle indicator; off everywhere else. */
+/** Pull-down refresh, by the colour of its circle indicator (a style value, so a theme variable will do); off everywhere else. */
 const pullDownColors: Record<string, string[]> = {
-  '#FECA00': [
+  'var(--app-yellow)': [
     'pages/credit-score/change-credit',
     'pages/index/home',
     'pages/index/person',

@@ -50,7 +50,7 @@ const { routesWithoutPage } = (await vite.ssrLoadModule('/src/kit/nav/stack.ts')
 await vite.close()
 const missing = routesWithoutPage(routes).length
 
-console.log(`start-up (gzip): ${kb(js)} JS + ${kb(css)} CSS = ${kb(js + css)}`)
+console.log(`start-up (gzip): ${kb(js)} JS + ${kb(css)} CSS = ${kb(js + css)} (${js + css} bytes)`)
 console.log(pages[0] ? `largest page chunk: ${pages[0].page} ${kb(pages[0].size)}` : 'largest page chunk: none')
 console.log(`page chunks: ${pages.length}`)
 console.log(`routes without a page: ${missing} of ${routes.length}`)

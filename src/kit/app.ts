@@ -18,7 +18,6 @@ import { useNetworkTimeouts } from './net'
 import { reportError } from './errors'
 import { chainHooks, pageHookNames } from './define-page'
 import KitRoot from './ui/KitRoot.vue'
-import MissingPage from './ui/MissingPage.vue'
 
 /** What the launch hook is told of the cold start. */
 export interface LaunchOptions {
@@ -44,7 +43,7 @@ export interface KitOptions {
 
 /** Builds the Vue application with the page host; nothing is opened until `launch`. */
 export function createKitApp(opts: KitOptions): App {
-  installRoutes(opts.routes, MissingPage)
+  installRoutes(opts.routes, () => import('./ui/MissingPage.vue'))
   useNetworkTimeouts(opts.config.networkTimeout)
   const app = createApp({ render: () => h(KitRoot as Component, { tabBar: opts.config.tabBar }) })
   app.config.errorHandler = (err, _vm, info) => reportError(err, info)

@@ -33,16 +33,21 @@ interface NavState {
 export const nav: NavState = reactive({ stack: [], tabs: [] })
 
 let routeTable = new Map<string, RouteRecord>()
+type PageLoader = NonNullable<RouteRecord['load']>
+const blankPage: Component = { render: () => null }
 /** What a route without a page opens; the app hands it in with the routes (blank until then). */
-let fallbackPage: Component = { render: () => null }
+let fallbackPage: PageLoader = async () => ({ default: blankPage })
 let nextId = 1
 /** Work the stack has started and not finished (page chunks loading); the harness waits for it. */
 export const pending = new Set<Promise<unknown>>()
 type Listener = () => void
 const changeListeners = new Set<Listener>()
 
-/** The route table, and the page shown for a route whose page is not written (or failed to load). */
-export function installRoutes(routes: RouteRecord[], fallback?: Component): void {
+/**
+ * The route table, and the page shown for a route whose page is not written (or failed to load),
+ * loaded as pages are, so start-up does not carry it.
+ */
+export function installRoutes(routes: RouteRecord[], fallback?: PageLoader): void {
   routeTable = new Map(routes.map((r) => [r.path, r]))
   if (fallback) fallbackPage = fallback
 }
@@ -113,15 +118,24 @@ function succeed<T>(cb: Callbacks<T> | undefined, res: T): T {
   return res
 }
 
-async function makeEntry(route: RouteRecord, query: Query): Promise<PageEntry> {
-  let component = fallbackPage
+async function loadPage(route: RouteRecord): Promise<Component> {
   if (route.load) {
     try {
-      component = (await route.load()).default
+      return (await route.load()).default
     } catch (e) {
       reportError(e, `loading ${route.path}`)
     }
   }
+  try {
+    return (await fallbackPage()).default
+  } catch (e) {
+    reportError(e, 'loading the fallback page')
+    return blankPage
+  }
+}
+
+async function makeEntry(route: RouteRecord, query: Query): Promise<PageEntry> {
+  const component = await loadPage(route)
   return reactive({ id: nextId++, route, query, component: markRaw(component), vm: null }) as PageEntry
 }
 

@@ -21,6 +21,7 @@ interface Mounted {
 }
 
 interface Setup {
+  active?: boolean
   down?: DownInput
   up?: UpInput
   onDown?: (list: ListController) => void
@@ -101,10 +102,11 @@ beforeEach(() => {
 afterEach(() => setListDefaults({}))
 
 describe.each(forms)('list scrolled $form', ({ component, mountForm }) => {
-  function setup({ down, up, onDown, rows }: Setup = {}) {
+  function setup({ active, down, up, onDown, rows }: Setup = {}) {
     const pages: UpPage[] = []
     let list!: ListController
     const props: Record<string, unknown> = {
+      active,
       down,
       up,
       onInit: (l: ListController) => (list = l),
@@ -306,6 +308,42 @@ describe.each(forms)('list scrolled $form', ({ component, mountForm }) => {
       s.list().triggerDownScroll()
       s.list().endSuccess(10)
       expect(stopRefresh).toHaveBeenCalled()
+    })
+  })
+
+  describe('in a hidden tab (active off)', () => {
+    it('neither pages on scrolling nor follows a pull nor shows back-to-top, until shown', async () => {
+      const onDown = vi.fn()
+      const s = setup({ active: false, onDown })
+      s.list().endSuccess(10)
+      const finger = startPull(s.el())
+      finger.moveTo(200)
+      await nextTick()
+      expect(s.header()).toBe('')
+      finger.release()
+      await s.scroll(1000, 0)
+      await s.reachBottom()
+      expect(s.pages).toEqual([{ num: 1, size: 10 }])
+      expect(onDown).not.toHaveBeenCalled()
+      expect(s.w.find('[data-to-top]').exists()).toBe(false)
+
+      await s.w.setProps({ active: true })
+      await s.scroll(1000, 0)
+      expect(s.pages.map((p) => p.num)).toEqual([1, 2])
+      expect(s.w.find('[data-to-top]').exists()).toBe(true)
+    })
+
+    it("still loads what the page asks for, and leaves the page's platform pull-down to the list shown", async () => {
+      const s = setup({ active: false, down: { native: true }, up: { auto: false } })
+      s.list().resetUpScroll()
+      expect(s.pages).toEqual([{ num: 1, size: 10 }])
+      s.list().endSuccess(10)
+      expect(stopRefresh).not.toHaveBeenCalled()
+
+      await s.w.setProps({ active: true })
+      s.list().resetUpScroll()
+      s.list().endSuccess(10)
+      expect(stopRefresh).toHaveBeenCalledTimes(1)
     })
   })
 

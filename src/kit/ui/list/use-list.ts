@@ -2,7 +2,8 @@ import { computed, getCurrentInstance, onBeforeUnmount, onMounted, reactive, ref
 import { usePageContext } from '../page-context'
 import { LOADING_HEIGHT, pullGesture } from '../pull-gesture'
 import { SCROLL_DURATION } from '../scroll-area'
-import { downOptions, upOptions, type DownInput, type DownOption, type UpInput, type UpOption, type UpPage } from './options'
+import { downOptions, upOptions, type DownOption, type UpOption } from './options'
+import type { ListEmit, ListProps } from './props'
 
 /** What a page can do with its list; handed over in `init`, `down` and `up`, and exposed on the component. */
 export interface ListController {
@@ -37,40 +38,13 @@ interface ListScroller {
   scrollTo(y: number, ms?: number): void
 }
 
-interface ListEvents {
-  init(list: ListController): void
-  down(list: ListController): void
-  up(page: UpPage, list: ListController): void
-}
-
-/** What both forms of the list emit. */
-interface ListEmit {
-  (e: 'init', list: ListController): void
-  (e: 'down', list: ListController): void
-  (e: 'up', page: UpPage, list: ListController): void
-}
-
-/** The list's events as the component emits them. */
-export function listEvents(emit: ListEmit): ListEvents {
-  return {
-    init: (list) => emit('init', list),
-    down: (list) => emit('down', list),
-    up: (page, list) => emit('up', page, list),
-  }
-}
-
-interface ListProps {
-  down?: DownInput
-  up?: UpInput
-}
-
 type ListFoot = 'loading' | 'end' | null
 
 /** Above this the pull-down header grows more slowly than the finger moves. */
 const PULL_DAMPING = 0.3
 
 /** The paging and pull-down logic shared by both forms of the list. */
-export function useList(props: ListProps, events: ListEvents, scroller: ListScroller) {
+export function useList(props: ListProps, emit: ListEmit, scroller: ListScroller) {
   const down = computed<DownOption>(() => downOptions(props.down))
   const up = computed<UpOption>(() => upOptions(props.up))
 
@@ -98,13 +72,14 @@ export function useList(props: ListProps, events: ListEvents, scroller: ListScro
     started.value = true
     num.value += 1
     loading.value = true
-    events.up({ num: num.value, size: up.value.page.size }, controller)
+    emit('up', { num: num.value, size: up.value.page.size }, controller)
   }
 
   function finishDown(result: 'success' | 'err', firstPage: boolean) {
     if (down.value.native) {
-      // The page's platform pull-down ends with the reload, however the page started it.
-      if (downLoading.value || firstPage) page.stopRefresh()
+      // The page's platform pull-down ends with the reload, however the page started it; a list
+      // in a hidden tab leaves it to the list that is shown.
+      if (props.active && (downLoading.value || firstPage)) page.stopRefresh()
       downLoading.value = false
       return
     }
@@ -157,7 +132,7 @@ export function useList(props: ListProps, events: ListEvents, scroller: ListScro
         downState.value = 'loading'
         pullHeight.value = LOADING_HEIGHT
       }
-      if (hasDownListener()) events.down(controller)
+      if (hasDownListener()) emit('down', controller)
       else if (up.value.use) controller.resetUpScroll()
       else finishDown('success', true)
     },
@@ -179,6 +154,7 @@ export function useList(props: ListProps, events: ListEvents, scroller: ListScro
   }
 
   function onScroll(top: number) {
+    if (!props.active) return
     const toTop = up.value.toTop
     showToTop.value = !!toTop.src && top >= toTop.offset
     if (started.value && scroller.bottomDistance() <= up.value.offset) loadNext()
@@ -186,13 +162,13 @@ export function useList(props: ListProps, events: ListEvents, scroller: ListScro
 
   /** The page's frame reports its bottom reached (a short page, or the phone's own report). */
   function onReachBottom() {
-    if (started.value) loadNext()
+    if (props.active && started.value) loadNext()
   }
 
   const finger = pullGesture()
   const touch = {
     start(e: TouchEvent) {
-      finger.start(e, down.value.use && !down.value.native && !downLoading.value && scroller.scrollTop() <= 0)
+      finger.start(e, props.active && down.value.use && !down.value.native && !downLoading.value && scroller.scrollTop() <= 0)
     },
     move(e: TouchEvent) {
       const moved = finger.moved(e)
@@ -224,6 +200,9 @@ export function useList(props: ListProps, events: ListEvents, scroller: ListScro
     },
   }
 
+  /** Both forms bind these on their element with `v-on`: the start is passive, a move may hold the page still. */
+  const touchListeners = { touchstartPassive: touch.start, touchmove: touch.move, touchend: touch.end, touchcancel: touch.end }
+
   const downText = computed(() => {
     const o = down.value
     const texts: Record<DownState, string> = {
@@ -246,7 +225,7 @@ export function useList(props: ListProps, events: ListEvents, scroller: ListScro
   })
 
   onMounted(() => {
-    events.init(controller)
+    emit('init', controller)
     if (down.value.use && down.value.auto) controller.triggerDownScroll()
     else if (up.value.use && up.value.auto) controller.resetUpScroll()
   })
@@ -256,7 +235,7 @@ export function useList(props: ListProps, events: ListEvents, scroller: ListScro
     controller,
     onScroll,
     onReachBottom,
-    touch,
+    touchListeners,
     view: reactive({
       down,
       up,

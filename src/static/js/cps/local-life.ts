@@ -1,8 +1,8 @@
 import { device } from '@/kit'
-import type { ListController, UpInput } from '@/kit/ui'
-import { requestcps } from '@/static/requestcps'
+import type { UpInput } from '@/kit/ui'
 import { cache } from '@/common/utils/cache'
-import type { Deal } from './deal'
+import { pagedList, readPage, type PageRead, type PageShape } from '@/static/js/libs/paged-list'
+import { isDeal } from './deal'
 import { quietRequest } from './quiet-request'
 
 /** The rebate server's Meituan tables: id to name. */
@@ -177,16 +177,14 @@ export function emptySearchData(cityId = ''): SearchData {
 export interface DealQueryInput {
   searchData: SearchData
   cat0Id: string
-  page: number
-  pageSize: number
   lng: number
   lat: number
   utmMedium: unknown
 }
 
-/** The query of one page of `/MTApi/getPoi`: a radius replaces the city, an area the position. */
-export function dealQuery({ searchData: s, cat0Id, page, pageSize, lng, lat, utmMedium }: DealQueryInput): Record<string, unknown> {
-  const q: Record<string, unknown> = { cityId: s.cityId, cat0Id, cat1Id: s.cat1Id || 0, page, pageSize, lng, lat, utmMedium }
+/** The query of `/MTApi/getPoi` less the page: a radius replaces the city, an area the position. */
+export function dealQuery({ searchData: s, cat0Id, lng, lat, utmMedium }: DealQueryInput): Record<string, unknown> {
+  const q: Record<string, unknown> = { cityId: s.cityId, cat0Id, cat1Id: s.cat1Id || 0, lng, lat, utmMedium }
   if (s.keyWords) q.keyWords = s.keyWords
   if (s.radii !== '') {
     delete q.cityId
@@ -201,58 +199,25 @@ export function dealQuery({ searchData: s, cat0Id, page, pageSize, lng, lat, utm
   return q
 }
 
-/** What a deal-list reply says: no reply, no deals (code 501), a page of deals, or nothing readable. */
-export type PoiReply = { kind: 'blank' } | { kind: 'none' } | { kind: 'deals'; records: Deal[] } | { kind: 'unreadable' }
-
-export function readPoiReply(body: any): PoiReply {
-  if (body === '' || body === null || body === undefined) return { kind: 'blank' }
-  if (body.code == 501) return { kind: 'none' }
-  const records = body?.data?.msg?.records
-  return Array.isArray(records) ? { kind: 'deals', records } : { kind: 'unreadable' }
-}
+/** An empty reply body: the deal list shows its failure block instead of rows. */
+export const isBlankReply = (body: unknown): boolean => body === '' || body === null || body === undefined
 
 /**
- * One page of a list run. A page that fails in transport is ended as failed, so a pull-down or
- * the next pull-up can ask again. null when there is nothing to apply: the request failed, or
- * `current` says a newer run (another tab or filter, a pull-down) started meanwhile.
+ * The page of a deal-list reply: no deals (code 501) ends the list; a blank body or one without
+ * records is no page. Only a short page ends this list, whatever total a reply may carry.
  */
-async function askPage(list: ListController, url: string, data: Record<string, unknown>, current: () => boolean): Promise<{ body: any } | null> {
-  try {
-    const body = await requestcps({ url, method: 'GET', data })
-    return current() ? { body } : null
-  } catch {
-    if (current()) list.endErr()
-    return null
-  }
+export function readPoiPage(body: any): PageRead {
+  if (isBlankReply(body)) return null
+  if (body.code == 501) return 'end'
+  const page = readPage(body, { at: 'data.msg' })
+  return page && { rows: page.rows }
 }
 
-/** The deal list of a local-life page, as the page holds it (marked raw: it keeps its own state). */
-export interface LifeList {
-  /** The list container's `init`. */
-  init(list: ListController): void
-  /** Page 1 again; whatever an earlier run still brings is dropped. */
-  restart(): void
-  /** One page of the current run: its reply body, or null when there is nothing to apply (see askPage). */
-  ask(list: ListController, url: string, data: Record<string, unknown>): Promise<{ body: any } | null>
-}
+/** The deal list of a local-life page: pages of the rebate server asked by `page` and `pageSize`. */
+export const createDealList = (shape?: PageShape) => pagedList({ server: 'rebate', pageKey: 'page', ...shape })
 
-export function createLifeList(): LifeList {
-  let controller: ListController | null = null
-  let run = 0
-  return {
-    init(list) {
-      controller = list
-    },
-    restart() {
-      run += 1
-      controller?.resetUpScroll()
-    },
-    ask(list, url, data) {
-      const mine = run
-      return askPage(list, url, data, () => mine === run)
-    },
-  }
-}
+/** A reply may hold entries that are no deal: they get no row, but count towards the page. */
+export const keepDeals = (rows: unknown[]) => rows.filter(isDeal)
 
 /** The list options of both local-life lists; the home tab adds its back-to-top offsets. */
 export const lifeListDown = { native: true, auto: false }

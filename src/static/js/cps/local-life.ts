@@ -1,6 +1,7 @@
 import { device } from '@/kit'
 import type { UpInput } from '@/kit/ui'
 import { cache } from '@/common/utils/cache'
+import { STORAGE_KEY_PROVINCE } from '@/common/utils/storage-keys'
 import { pagedList, readPage, type PageRead, type PageShape } from '@/static/js/libs/paged-list'
 import { isDeal } from './deal'
 import { quietRequest } from './quiet-request'
@@ -23,7 +24,6 @@ export interface Place {
 /** This category never becomes a tab. */
 const HIDDEN_TAB = '289'
 const PLATFORM_ID = 2
-const PROVINCE_KEY = 'province'
 
 /** One request of the start chain or the pickers: its reply body, or undefined when none came. */
 const ask = (url: string, data: Record<string, unknown>): Promise<any> => quietRequest({ url, method: 'GET', data })
@@ -65,11 +65,11 @@ export async function reverseAddressResolution(lng: number, lat: number): Promis
  * province table is kept: a bad one would otherwise stay cached for ever.
  */
 export async function getProvinceList(): Promise<NameTable | null> {
-  const cached = cache.get(PROVINCE_KEY)
+  const cached = cache.get(STORAGE_KEY_PROVINCE)
   if (isNameTable(cached)) return cached
   const body = await ask('/MTApi/getProvinces', { platformId: PLATFORM_ID })
   if (!isNameTable(body?.msg)) return null
-  cache.set(PROVINCE_KEY, body.msg)
+  cache.set(STORAGE_KEY_PROVINCE, body.msg)
   return body.msg
 }
 

@@ -11,6 +11,12 @@ export interface Account {
   agent_type: 0 | 1 | 2
 }
 
+/** The profiles of the two WeChat accounts the login server knows: one bound to account 1001, one to none. */
+export const weChatProfiles = {
+  bound: { unionid: 'wx-union-1001', openid: 'wx-open-1001', nickname: '青禾会员', sex: 1, headimgurl: '', country: '中国', city: '杭州', province: '浙江' },
+  unbound: { unionid: 'wx-union-2001', openid: 'wx-open-2001', nickname: '新朋友', sex: 2, headimgurl: '', country: '中国', city: '南京', province: '江苏' },
+}
+
 /** A WeChat account as the login server knows it; `accountId` is the member it is bound to. */
 export interface WeChatAccount {
   unionid: string
@@ -75,30 +81,8 @@ export function createWorld(origin: string): World {
     update: null,
     isAdded: true,
     wechat: [
-      {
-        unionid: 'wx-union-1001',
-        openid: 'wx-open-1001',
-        nickname: '青禾会员',
-        sex: 1,
-        headimgurl: '',
-        country: '中国',
-        city: '杭州',
-        province: '浙江',
-        accountId: 1001,
-        authCode: 'wx-code-1001',
-      },
-      {
-        unionid: 'wx-union-2001',
-        openid: 'wx-open-2001',
-        nickname: '新朋友',
-        sex: 2,
-        headimgurl: '',
-        country: '中国',
-        city: '南京',
-        province: '江苏',
-        accountId: null,
-        authCode: 'wx-code-2001',
-      },
+      { ...weChatProfiles.bound, accountId: 1001, authCode: 'wx-code-1001' },
+      { ...weChatProfiles.unbound, accountId: null, authCode: 'wx-code-2001' },
     ],
     sentCodes: {},
     inviteCodes: ['QH1001'],

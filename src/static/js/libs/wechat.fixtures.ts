@@ -2,29 +2,12 @@
 // service is scripted road by road.
 import { vi } from 'vitest'
 import type { Device } from '@/kit'
+import { weChatProfiles } from '../../../../stand-in/world'
 
 /** Bound to the stand-in's account 1001. */
-export const boundWeChat = {
-  unionid: 'wx-union-1001',
-  openid: 'wx-open-1001',
-  nickname: '青禾会员',
-  sex: 1,
-  headimgurl: '',
-  country: '中国',
-  city: '杭州',
-  province: '浙江',
-}
-/** Known to no account yet. */
-export const newWeChat = {
-  unionid: 'wx-union-2001',
-  openid: 'wx-open-2001',
-  nickname: '新朋友',
-  sex: 2,
-  headimgurl: 'h.png',
-  country: '中国',
-  city: '南京',
-  province: '江苏',
-}
+export const boundWeChat = { ...weChatProfiles.bound }
+/** Known to no account yet; WeChat hands over its picture. */
+export const newWeChat = { ...weChatProfiles.unbound, headimgurl: 'h.png' }
 
 export interface WeChatRoad {
   /** The phone keeps an authorisation from before. */

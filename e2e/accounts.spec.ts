@@ -1,16 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { standIn } from './stand-in'
-import { STAND_IN_PORT } from '../playwright.config'
-
-const control = `http://127.0.0.1:${STAND_IN_PORT}/__control`
-
-test.beforeEach(async ({ request }) => {
-  await standIn(request).reset()
-})
-
-test.afterEach(async ({ request }) => {
-  expect(await standIn(request).unhandled()).toEqual([])
-})
+import { expect, standIn, test } from './stand-in'
 
 test('a member without a login logs in with the SMS code and lands on the home tab', async ({ page, request }) => {
   await page.goto('/')
@@ -22,7 +10,7 @@ test('a member without a login logs in with the SMS code and lands on the home t
   await frame.getByPlaceholder('手机号').fill('13800000001')
   await frame.getByText('获取验证码').click()
   await expect(frame.getByText('重新获取(60)')).toBeVisible()
-  const world = (await (await request.get(`${control}/world`)).json()) as { sentCodes: Record<string, string> }
+  const world = await standIn(request).world<{ sentCodes: Record<string, string> }>()
   const code = world.sentCodes['13800000001']
   expect(code).toMatch(/^\d{6}$/)
 

@@ -1,13 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { standIn } from './stand-in'
-
-test.beforeEach(async ({ request }) => {
-  await standIn(request).reset()
-})
-
-test.afterEach(async ({ request }) => {
-  expect(await standIn(request).unhandled()).toEqual([])
-})
+import { expect, standIn, test } from './stand-in'
 
 test('a cold start shows the entry, finds the servers, and the back button stays in the app', async ({ page, request }) => {
   const server = standIn(request)

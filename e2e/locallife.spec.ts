@@ -1,16 +1,7 @@
-import { expect, test } from '@playwright/test'
-import { standIn } from './stand-in'
+import { expect, test } from './stand-in'
 
 // The phone stands in 绵阳 (the stand-in's city) and lets the app read its position.
 test.use({ geolocation: { latitude: 31.46, longitude: 104.67 }, permissions: ['geolocation'] })
-
-test.beforeEach(async ({ request }) => {
-  await standIn(request).reset()
-})
-
-test.afterEach(async ({ request }) => {
-  expect(await standIn(request).unhandled()).toEqual([])
-})
 
 test('a member lands on the home tab, pages through the deals and opens a shop, which offers the browser without the Meituan app', async ({ page }, info) => {
   await page.addInitScript(() => {

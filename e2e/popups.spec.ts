@@ -1,16 +1,7 @@
-import { expect, test } from '@playwright/test'
-import { standIn } from './stand-in'
+import { expect, standIn, test } from './stand-in'
 import { STAND_IN_PORT } from '../playwright.config'
 
 type Kit = { __kit: { navigateTo(o: { url: string }): Promise<unknown> }; __pwned?: unknown }
-
-test.beforeEach(async ({ request }) => {
-  await standIn(request).reset()
-})
-
-test.afterEach(async ({ request }) => {
-  expect(await standIn(request).unhandled()).toEqual([])
-})
 
 test('a forced update announced at start offers only "立即升级"', async ({ page, request }) => {
   const apk_url = `http://127.0.0.1:${STAND_IN_PORT}/oss/packages/2.5.0qhn.apk`

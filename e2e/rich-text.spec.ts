@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { standIn } from './stand-in'
+import type { Page } from '@playwright/test'
+import { expect, standIn, test } from './stand-in'
 import { APP_PORT } from '../playwright.config'
 
 // Server HTML as members meet it first: the content of an announcement, opened by id.
@@ -31,14 +31,6 @@ async function showAnnouncement(page: Page, request: Parameters<typeof standIn>[
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as Win).__opened)
 const pwned = (page: Page) => page.evaluate(() => (window as unknown as Win).__pwned)
-
-test.beforeEach(async ({ request }) => {
-  await standIn(request).reset()
-})
-
-test.afterEach(async ({ request }) => {
-  expect(await standIn(request).unhandled()).toEqual([])
-})
 
 test('rich text keeps the formatting and drops scripts and event handlers', async ({ page, request }) => {
   const content = await showAnnouncement(

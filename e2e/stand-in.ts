@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test'
+import { expect, test as base, type APIRequestContext } from '@playwright/test'
 import { STAND_IN_PORT } from '../playwright.config'
 
 const control = `http://127.0.0.1:${STAND_IN_PORT}/__control`
@@ -16,5 +16,20 @@ export function standIn(request: APIRequestContext) {
         body: unknown
       }[],
     unhandled: async () => (await (await request.get(`${control}/unhandled`)).json()) as string[],
+    world: async <T>() => (await (await request.get(`${control}/world`)).json()) as T,
   }
 }
+
+/** Every journey starts on a fresh stand-in, and fails if it sent a request the stand-in does not answer. */
+export const test = base.extend<{ freshStandIn: void }>({
+  freshStandIn: [
+    async ({ request }, use) => {
+      await standIn(request).reset()
+      await use()
+      expect(await standIn(request).unhandled()).toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }

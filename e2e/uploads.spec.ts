@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { standIn } from './stand-in'
+import { expect, standIn, test } from './stand-in'
 import { STAND_IN_PORT } from '../playwright.config'
 
 /** The shared uploader as every page holds it (`$uploader`), taken from the top page. */
@@ -9,14 +8,6 @@ type Uploader = {
   choiceUploadVideo(r: { upLoadImage: string; file: string }): Promise<string | false>
 }
 type Kit = { __kit: { getCurrentPages(): { $uploader: Uploader }[] } }
-
-test.beforeEach(async ({ request }) => {
-  await standIn(request).reset()
-})
-
-test.afterEach(async ({ request }) => {
-  expect(await standIn(request).unhandled()).toEqual([])
-})
 
 // No page built so far uploads a picture, so the journey drives the uploader the pages share:
 // the browser's own file chooser, the signature from the task server, the post to the bucket.

@@ -30,7 +30,7 @@ function closure(key: string, seen = new Set<string>()): Set<string> {
 }
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!
-// The first screen is the entry page, which is lazy: count it with the start-up.
+// The entry page comes with the entry; should it ever be split off, it still counts with the start-up.
 const firstScreen = Object.keys(manifest).find((k) => k.endsWith('pages/login/splash.vue'))
 const startKeys = new Set([...closure(entryKey), ...(firstScreen ? closure(firstScreen) : [])])
 let js = 0
@@ -44,7 +44,7 @@ const pages = Object.entries(manifest)
   .map(([k, c]) => ({ page: k, size: gz(c.file) + (c.css ?? []).reduce((s, f) => s + gz(f), 0) }))
   .sort((a, b) => b.size - a.size)
 
-const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'silent' })
+const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'silent', ssr: { noExternal: ['vant'] } })
 const { routes } = (await vite.ssrLoadModule('/src/app.config.ts')) as { routes: RouteRecord[] }
 const { routesWithoutPage } = (await vite.ssrLoadModule('/src/kit/nav/stack.ts')) as { routesWithoutPage(routes: RouteRecord[]): RouteRecord[] }
 await vite.close()

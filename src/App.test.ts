@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp } from '@/kit/testing'
 import type { StandIn } from '../stand-in/app'
+import { routes } from './app.config'
 
 const update = { new_version: '2.5.0', update_desc: '修复问题', forceUpdate: false, apk_url: 'https://dl.example/2.5.0qhn.apk' }
 
@@ -87,6 +88,24 @@ describe('launch check', () => {
     await h.advance(2000)
     expect(h.stack()).toEqual(['pages/login/login'])
     expect(h.received('admin/config/isAdded')).toHaveLength(1)
+  })
+
+  it.each([
+    ['without a stored userId', {}, 'pages/login/login'],
+    ['with a stored userId', { userId: 1001 }, 'pages/index/locallife'],
+  ])('%s starts loading the screen it will most likely open before it asks anything', async (_case, storage, path) => {
+    const route = routes.find((r) => r.path === path)!
+    const load = route.load!
+    let server: StandIn | undefined
+    let askedBeforeLoad: string[] | undefined
+    vi.spyOn(route, 'load').mockImplementation(() => {
+      askedBeforeLoad ??= server?.requests.map((r) => r.path)
+      return load()
+    })
+    const h = await mountApp({ storage, arrange: (s) => void (server = s) })
+    expect(askedBeforeLoad).toEqual([])
+    expect(h.stack()).toEqual([path])
+    expect(h.received('admin/config/checkAppUpdate')).toHaveLength(1)
   })
 
   it('leaves a page entered by its own address on screen', async () => {

@@ -1,4 +1,4 @@
-import { device, navigateTo, showToast, type AppHooks } from '@/kit'
+import { device, navigateTo, preloadPage, showToast, type AppHooks } from '@/kit'
 import { Tools } from '@/common/utils/tools'
 import { cache } from '@/common/utils/cache'
 import { STORAGE_KEY_CUR_VERSION, STORAGE_KEY_IS_ADDED, STORAGE_KEY_VERSION_CODE } from '@/common/utils/storage-keys'
@@ -49,6 +49,8 @@ export const appHooks: AppHooks = {
       cache.set(STORAGE_KEY_CUR_VERSION, getCurrentNo())
       return
     }
+    // The check takes several round trips; the screen it will most likely open loads meanwhile.
+    preloadPage(Tools.firstScreen())
     return onLaunchCheck()
   },
 }

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { AppConfig, BarMode, RouteRecord } from './kit/types'
+import EntryPage from './pages/login/splash.vue'
 
 const HOME_TAB = 'pages/index/locallife'
 
@@ -296,7 +297,12 @@ const webEntryPages = new Set([
   'pages/tencent/pay-result',
 ])
 
-const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+// The entry page comes with the app's own code: fetching it on its own would hold up the launch.
+const ENTRY_FILE = './pages/login/splash.vue'
+const pageFiles: Record<string, () => Promise<{ default: Component }>> = {
+  ...import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/login/splash.vue']),
+  [ENTRY_FILE]: () => Promise.resolve({ default: EntryPage }),
+}
 
 const barOf = (path: string): BarMode => (barModes.native.includes(path) ? 'native' : barModes.popup.includes(path) ? 'popup' : 'own')
 

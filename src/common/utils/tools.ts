@@ -19,6 +19,8 @@ const push = (url: string) => void navigateTo({ url }).catch(() => {})
 /** Where a logged-in member lands: every finished login and every start with a member. */
 export const HOME_TAB = '/pages/index/locallife'
 
+const LOGIN_PAGE = '/pages/login/login'
+
 /** The agreement pages in the in-app web page; the address goes into the query as it stands. */
 const agreementPage = (page: string): string => `/pages/index/ToWeb?url=${baseurl.getBaseUrl()}${page}?company=${configText.companyId}`
 
@@ -50,10 +52,16 @@ export class Tools {
     return false
   }
 
-  static judgeToHome(): void {
+  /** The screen the launch check opens when no update is due. */
+  static firstScreen(): string {
     // Only the member's id decides: a stored id without a token still opens the home tab.
-    if (isNull(readLogin().userId)) void reLaunch({ url: '/pages/login/login' }).catch(() => {})
-    else void switchTab({ url: HOME_TAB }).catch(() => {})
+    return isNull(readLogin().userId) ? LOGIN_PAGE : HOME_TAB
+  }
+
+  static judgeToHome(): void {
+    const page = Tools.firstScreen()
+    if (page === HOME_TAB) void switchTab({ url: HOME_TAB }).catch(() => {})
+    else void reLaunch({ url: page }).catch(() => {})
   }
 
   // ---- everything else

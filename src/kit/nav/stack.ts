@@ -56,6 +56,16 @@ export function findRoute(path: string): RouteRecord | undefined {
   return routeTable.get(path.replace(/^\/+/, ''))
 }
 
+/**
+ * Starts fetching a page's code before anything opens it, so that opening it later waits for no
+ * download. A failure here is left for the opening to report.
+ */
+export function preloadPage(path: string): void {
+  findRoute(path)
+    ?.load?.()
+    .catch(() => {})
+}
+
 /** Routes whose page is not written yet: they open the shared "not available yet" page. */
 export function routesWithoutPage(routes: RouteRecord[]): RouteRecord[] {
   return routes.filter((r) => !r.load)

@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { lazyComponent } from '@/kit'
-import { NavBar, PageList, ScrollList } from '@/kit/ui'
+import { PageList, ScrollList } from '@/kit/ui'
 import { installListOptions } from '@/static/js/libs/list-options'
 import { sharedMembers } from './shared'
 
@@ -8,7 +8,11 @@ import { sharedMembers } from './shared'
 export function installShared(app: App): void {
   installListOptions()
   Object.assign(app.config.globalProperties, sharedMembers)
-  app.component('nav-bar', NavBar)
+  // Neither first screen has a bar of its own, so its code waits for the first page that does.
+  app.component(
+    'nav-bar',
+    lazyComponent(() => import('@/kit/ui/nav-bar/NavBar.vue')),
+  )
   app.component('page-list', PageList)
   app.component('scroll-list', ScrollList)
   app.component(

@@ -3,7 +3,7 @@ import { request, requestReply } from '@/static/requst'
 import { Tools } from '@/common/utils/tools'
 import { cache, type Cache } from '@/common/utils/cache'
 import { configText, type ConfigText } from '@/static/config-text'
-import { uploader, type Uploader } from '@/static/js/libs/uploader'
+import type { Uploader } from '@/static/js/libs/uploader'
 
 /** The phone's status bar height in pixels, read at each call. */
 export function statusBarHeight(): number {
@@ -19,6 +19,14 @@ export function getUserType(cb: (userVersion: unknown) => void): void {
 
 export function toProlicy(key: string): void {
   void navigateTo({ url: `/pages/common/privacy?key=${key}` }).catch(() => {})
+}
+
+/** Few screens pick files, so the picker's code loads with the first pick. */
+const loadUploader = () => import('@/static/js/libs/uploader').then((m) => m.uploader)
+const uploader: Uploader = {
+  chooseImage: (...args) => loadUploader().then((u) => u.chooseImage(...args)),
+  chooseVideo: (...args) => loadUploader().then((u) => u.chooseVideo(...args)),
+  choiceUploadVideo: (...args) => loadUploader().then((u) => u.choiceUploadVideo(...args)),
 }
 
 export const sharedMembers = {

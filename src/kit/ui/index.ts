@@ -1,4 +1,3 @@
-export { default as NavBar } from './nav-bar/NavBar.vue'
 export type { BarConfig, SearchConfirm } from './nav-bar/types'
 export { default as PageList } from './list/PageList.vue'
 export { default as ScrollList } from './list/ScrollList.vue'

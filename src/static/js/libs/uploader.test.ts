@@ -111,7 +111,13 @@ describe('choiceUploadVideo', () => {
   })
 })
 
-it('is one instance shared by every page', async () => {
+it('is one instance shared by every page, whose code loads with the first call', async () => {
   const h = await openPage('pages/login/splash')
-  expect(h.page().$uploader).toBe(uploader)
+  const picked = ['blob:local/a.jpg']
+  const choose = vi.spyOn(uploader, 'chooseImage').mockResolvedValue(picked)
+  const shared = h.page().$uploader
+  await h.open('/pages/login/login')
+  expect(h.page().$uploader).toBe(shared)
+  expect(await shared.chooseImage(1, 3)).toBe(picked)
+  expect(choose).toHaveBeenCalledExactlyOnceWith(1, 3)
 })

@@ -103,6 +103,16 @@ describe('start chain', () => {
     for (const text of hides) expect(h.text()).not.toContain(text)
   })
 
+  it('asks for the province table while the geocode is still on its way', async () => {
+    const geocode = { code: 200, data: { response: { regeocode: [{ addressComponent: [{ city: ['绵阳市'], province: ['四川省'] }] }] } } }
+    const h = await open({ arrange: (s) => s.script('/MTApi/getAnalysis', { delayMs: 1000, body: geocode }) })
+    expect(rebatePaths(h)).toEqual(chain.slice(0, 2))
+    expect(h.text()).not.toContain('绵阳市')
+    await h.advance(1000)
+    expect(rebatePaths(h)).toEqual(chain)
+    expect(rows(h)[0]).toBe('蜀香火锅')
+  })
+
   it('keeps the province table under "province", so the next start goes without it', async () => {
     const first = await open()
     const table = first.storage('province')

@@ -95,7 +95,7 @@ export interface CityChain {
 }
 
 /**
- * Locate → geocode → province table → city table → top-level categories. Each step waits for
+ * Locate → geocode and province table → city table → top-level categories. Each step waits for
  * the one before; a step without its answer ends the chain quietly.
  */
 export async function locateCity(chain: CityChain): Promise<void> {
@@ -108,10 +108,13 @@ export async function locateCity(chain: CityChain): Promise<void> {
     return
   }
   chain.located(position)
-  const place = await reverseAddressResolution(position.lng, position.lat)
+  // The province table does not depend on the position: on a first start it comes alongside the geocode.
+  const geocode = reverseAddressResolution(position.lng, position.lat)
+  const provinceTable = getProvinceList()
+  const place = await geocode
   if (!place) return
   chain.named(place)
-  const provinces = await getProvinceList()
+  const provinces = await provinceTable
   if (!provinces) return
   for (const provinceId of idsNamed(provinces, place.province)) {
     const cities = await citiesOf(provinceId)

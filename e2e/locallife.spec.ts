@@ -45,3 +45,31 @@ test('a member lands on the home tab, pages through the deals and opens a shop, 
   await shop.getByRole('button', { name: '取消' }).click()
   await expect(shop.getByText('跳转网页')).toHaveCount(0)
 })
+
+test('the home tab under a page on top is out of reach, and the back button shows it where it was left', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('token', JSON.stringify('tk-1001'))
+    localStorage.setItem('userId', JSON.stringify(1001))
+  })
+  await page.goto('/')
+  const home = page.locator('.kit-frame[data-page="pages/index/locallife"]')
+  const rows = home.locator('[data-deal-row]')
+  await expect(rows).toHaveCount(10)
+  await home.evaluate((el) => el.scrollTo(0, 150))
+  const left = await home.evaluate((el) => el.scrollTop)
+  expect(left).toBeGreaterThan(0)
+
+  await page.evaluate(() =>
+    (window as unknown as { __kit: { navigateTo(o: { url: string }): Promise<unknown> } }).__kit.navigateTo({ url: '/pages/login/code_login' }),
+  )
+  await expect(page).toHaveURL(/#\/pages\/login\/code_login$/)
+  await expect(rows.first()).toBeHidden()
+  await expect(home).toHaveAttribute('inert')
+
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
+  await expect(rows.first()).toBeVisible()
+  await expect(home).not.toHaveAttribute('inert')
+  expect(await home.evaluate((el) => el.scrollTop)).toBe(left)
+  await expect(rows).toHaveCount(10)
+})

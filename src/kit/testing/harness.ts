@@ -108,7 +108,7 @@ export class Harness {
   /** The elements of the pages the user can see now (the top page and any page under a pop-up). */
   screen(): HTMLElement[] {
     const frames = [...document.querySelectorAll<HTMLElement>('.kit-frame')]
-    return frames.filter((f) => f.style.display !== 'none')
+    return frames.filter((f) => !f.hasAttribute('inert'))
   }
 
   /** What the user can read on the pages shown, with runs of blanks folded. */

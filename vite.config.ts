@@ -5,12 +5,14 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
+import { iconFontPlugin } from './build/icons.ts'
 import { testEnv } from './stand-in/env.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig({
   plugins: [
     rpxPlugin(),
+    iconFontPlugin(),
     vue(),
     // Vant is taken one component (and its own stylesheet) at a time.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),

@@ -10,6 +10,8 @@ export default tseslint.config(
       'dist/**',
       'dist-e2e/**',
       'dist-size/**',
+      'dist-bench/**',
+      'dist-bench-bare/**',
       'node_modules/**',
       'src/components.d.ts',
       'test-results/**',

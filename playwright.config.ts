@@ -1,24 +1,9 @@
 import { defineConfig } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { CHROMIUM_ARGS, chromium } from './scripts/chromium'
 
 // Two checkouts can run their journeys side by side on ports of their own.
 export const STAND_IN_PORT = Number(process.env.E2E_STAND_IN_PORT || 8790)
 export const APP_PORT = Number(process.env.E2E_APP_PORT || 4180)
-
-/** Chromium from PATH, or the one CHROMIUM_PATH names. */
-function chromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found && existsSync(found)) return found
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +20,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

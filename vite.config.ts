@@ -26,7 +26,7 @@ export default defineConfig({
     // A frame keeps its address and fires `load`, as with a page that loaded; the older switch for this
     // (`disableIframePageLoading`) reported every frame as a failed load on the console.
     environmentOptions: { happyDOM: { settings: { navigation: { disableChildFrameNavigation: true } } } },
-    include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'build/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts'],
     env: testEnv(),
     setupFiles: ['src/kit/testing/setup.ts', 'src/test-setup.ts'],
     restoreMocks: true,

@@ -55,8 +55,12 @@ test('the home tab under a page on top is out of reach, and the back button show
   const home = page.locator('.kit-frame[data-page="pages/index/locallife"]')
   const rows = home.locator('[data-deal-row]')
   await expect(rows).toHaveCount(10)
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
   await home.evaluate((el) => el.scrollTo(0, 150))
+  // A scroll near the end may page on; what the page holds then must survive the visit.
+  await page.waitForLoadState('networkidle')
   const left = await home.evaluate((el) => el.scrollTop)
+  const held = await rows.count()
   expect(left).toBeGreaterThan(0)
 
   await page.evaluate(() =>
@@ -71,5 +75,5 @@ test('the home tab under a page on top is out of reach, and the back button show
   await expect(rows.first()).toBeVisible()
   await expect(home).not.toHaveAttribute('inert')
   expect(await home.evaluate((el) => el.scrollTop)).toBe(left)
-  await expect(rows).toHaveCount(10)
+  await expect(rows).toHaveCount(held)
 })

@@ -67,6 +67,18 @@ const routes: RouteRecord[] = [
   { path: 'pages/unwritten', bar: 'own' },
   route('pages/root', { root: true }),
   route(
+    'pages/scrolled',
+    {},
+    page('scrolled', {
+      onPageScroll(e: { scrollTop: number }) {
+        log.push(`scrolled scroll ${e.scrollTop}`)
+      },
+      onReachBottom() {
+        log.push('scrolled bottom')
+      },
+    }),
+  ),
+  route(
     'pages/inner',
     { pullDown: { color: '#EC2E1A' } },
     page('inner', { render: () => render('div', { class: 'inner', style: 'overflow-y: auto; height: 100px' }, 'inner') }),
@@ -99,6 +111,22 @@ describe('page stack', () => {
     await h.settle()
     expect(h.text()).toBe('a:0:from above')
     expect(log.slice(-2)).toEqual(['b unload', 'a show'])
+  })
+
+  it('puts the page below out of reach, where a scroll of its own reaches none of its hooks until it is back', async () => {
+    const h = await start('pages/scrolled')
+    const below = document.querySelector<HTMLElement>('.kit-frame[data-page="pages/scrolled"]')!
+    await navigateTo({ url: '/pages/b' })
+    await h.settle()
+    expect(below.hasAttribute('inert')).toBe(true)
+    expect(h.text()).toBe('b:0:')
+    below.dispatchEvent(new Event('scroll'))
+    expect(log.filter((l) => l.startsWith('scrolled scroll') || l === 'scrolled bottom')).toEqual([])
+    await navigateBack()
+    await h.settle()
+    expect(below.hasAttribute('inert')).toBe(false)
+    below.dispatchEvent(new Event('scroll'))
+    expect(log).toContain('scrolled scroll 0')
   })
 
   it.each([

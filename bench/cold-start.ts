@@ -20,6 +20,7 @@ import { standInEnv } from '../stand-in/env'
 import { CHROMIUM_ARGS, chromium } from '../scripts/chromium'
 import { formatLevels, waterfall, type Fetched, type Waterfall } from './chain'
 import { serveStatic } from './static-server'
+import { jsObjectsIn, type HeapSnapshot } from './heap'
 
 const { values: flags } = parseArgs({
   options: {
@@ -248,6 +249,8 @@ type Kit = { navigateTo(o: { url: string }): Promise<unknown>; navigateBack(): P
 interface BackTrial {
   dom: number
   frame: number
+  /** The frame's own work (style, layout, paint) from its animation-frame callback to its end. */
+  work: number
 }
 
 /** One tap on the pushed page's back button: from the tap to the DOM showing the page below, and to the end of the frame that draws it. */
@@ -260,7 +263,7 @@ async function backTrial(page: Page, cdp: CDPSession): Promise<BackTrial> {
   // Armed (and awaited) before the tap, so the listeners are in place when it lands.
   await page.evaluate(
     ({ pushed, home }) => {
-      const w = window as unknown as { __benchBack: Promise<{ tap: number; dom: number; frame: number }> }
+      const w = window as unknown as { __benchBack: Promise<{ tap: number; dom: number; raf: number; frame: number }> }
       w.__benchBack = new Promise((done) => {
         let tap = NaN
         addEventListener('click', (e) => (tap = e.timeStamp), { capture: true, once: true })
@@ -271,8 +274,9 @@ async function backTrial(page: Page, cdp: CDPSession): Promise<BackTrial> {
           const dom = performance.now()
           seen.disconnect()
           requestAnimationFrame(() => {
+            const raf = performance.now()
             const channel = new MessageChannel()
-            channel.port1.onmessage = () => done({ tap, dom, frame: performance.now() })
+            channel.port1.onmessage = () => done({ tap, dom, raf, frame: performance.now() })
             channel.port2.postMessage(null)
           })
         })
@@ -283,13 +287,15 @@ async function backTrial(page: Page, cdp: CDPSession): Promise<BackTrial> {
   )
   const box = (await back.boundingBox())!
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  const result = page.evaluate(() => (window as unknown as { __benchBack: Promise<{ tap: number; dom: number; frame: number }> }).__benchBack)
-  const { tap, dom, frame } = await within(result, 10_000, 'back: the page below was not shown')
+  // A click, not a touch: a touch's click waits for the browser's gesture recogniser, up to a frame, the
+  // same for any page, which would hide what the app's own step costs.
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...point, button: 'left', clickCount: 1 })
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...point, button: 'left', clickCount: 1 })
+  const result = page.evaluate(() => (window as unknown as { __benchBack: Promise<{ tap: number; dom: number; raf: number; frame: number }> }).__benchBack)
+  const { tap, dom, raf, frame } = await within(result, 10_000, 'back: the page below was not shown')
   if (Number.isNaN(tap)) throw new Error('back: the tap did not reach the page as a click')
   await page.waitForTimeout(200)
-  return { dom: dom - tap, frame: frame - tap }
+  return { dom: dom - tap, frame: frame - tap, work: frame - raf }
 }
 
 async function backStep(): Promise<BackTrial[]> {
@@ -306,6 +312,9 @@ async function backStep(): Promise<BackTrial[]> {
 
 interface Heap {
   used: number
+  /** The page's JavaScript objects by a heap snapshot: compiled code, which grows as the engine optimises, left out. */
+  objects: number
+  objectBytes: number
   nodes: number
   listeners: number
 }
@@ -316,25 +325,38 @@ async function heapStep(): Promise<{ early: Heap; late: Heap }> {
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    const chunks: string[] = []
+    const collect = (e: { chunk: string }) => chunks.push(e.chunk)
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+    const js = jsObjectsIn(JSON.parse(chunks.join('')) as HeapSnapshot)
     const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
-    return { used: usedSize, nodes, listeners: jsEventListeners }
+    return { used: usedSize, objects: js.count, objectBytes: js.bytes, nodes, listeners: jsEventListeners }
   }
   try {
-    let early: Heap | undefined
-    for (let cycle = 1; cycle <= HEAP_CYCLES; cycle++) {
-      await page.evaluate(async (url) => {
-        const kit = (window as unknown as { __kit: Kit }).__kit
-        const nextFrame = () => new Promise((r) => requestAnimationFrame(r))
-        await kit.navigateTo({ url })
-        await nextFrame()
-        await kit.navigateBack()
-        await nextFrame()
-      }, `/${PUSHED}`)
-      if (cycle === 5) early = await reading()
-    }
+    // The cycles run inside the page, a batch to a call: every evaluation the bench sends leaves its own
+    // compiled script behind, which would show as growth that is not the app's.
+    const cycles = (count: number) =>
+      page.evaluate(
+        async ({ url, count }) => {
+          const kit = (window as unknown as { __kit: Kit }).__kit
+          const nextFrame = () => new Promise((r) => requestAnimationFrame(r))
+          for (let i = 0; i < count; i++) {
+            await kit.navigateTo({ url })
+            await nextFrame()
+            await kit.navigateBack()
+            await nextFrame()
+          }
+        },
+        { url: `/${PUSHED}`, count },
+      )
+    await cycles(5)
+    const early = await reading()
+    await cycles(HEAP_CYCLES - 5)
     const late = await reading()
     await checkUnhandled('heap')
-    return { early: early!, late }
+    return { early, late }
   } finally {
     await context.close()
   }
@@ -427,22 +449,32 @@ async function main() {
     const trials = await backStep()
     const dom = trials.map((t) => t.dom)
     const frame = trials.map((t) => t.frame)
+    const work = trials.map((t) => t.work)
     console.log(`\nback: ${PUSHED} → home tab by its back button, ${BACK_TRIALS} taps, CPU 1×, no throttling`)
-    console.log(`  from the finger's lift (the click's timeStamp)`)
+    console.log(`  from the click's timeStamp`)
     console.log(`  tap → DOM shows the page below: median ${ms(median(dom))} (${spread(dom)})`)
     console.log(`  tap → end of the frame that draws it: median ${ms(median(frame))} (${spread(frame)})`)
-    table.push({ name: 'back (DOM)', median: ms(median(dom)), spread: spread(dom) }, { name: 'back (frame)', median: ms(median(frame)), spread: spread(frame) })
+    console.log(`  that frame's own work (style, layout, paint): median ${ms(median(work))} (${spread(work)})`)
+    table.push(
+      { name: 'back (DOM)', median: ms(median(dom)), spread: spread(dom) },
+      { name: 'back (frame)', median: ms(median(frame)), spread: spread(frame) },
+      { name: 'back (work)', median: ms(median(work)), spread: spread(work) },
+    )
   }
 
   if (SCENES.has('heap')) {
     await freshBrowser()
     const { early, late } = await heapStep()
-    const line = (h: Heap) => `heap ${(h.used / 1048576).toFixed(2)} MB, ${h.nodes} nodes, ${h.listeners} listeners`
+    const line = (h: Heap) =>
+      `${h.objects} JS objects (${(h.objectBytes / 1048576).toFixed(2)} MB), heap ${(h.used / 1048576).toFixed(2)} MB, ${h.nodes} nodes, ${h.listeners} listeners`
     console.log(`\nheap: ${HEAP_CYCLES} push/back cycles of ${PUSHED}, after two forced collections`)
     console.log(`  after 5:  ${line(early)}`)
     console.log(`  after ${HEAP_CYCLES}: ${line(late)}`)
-    console.log(`  change: heap ${pct(early.used, late.used)}, nodes ${pct(early.nodes, late.nodes)}, listeners ${pct(early.listeners, late.listeners)}`)
+    console.log(
+      `  change: JS objects ${pct(early.objects, late.objects)} (${pct(early.objectBytes, late.objectBytes)} bytes), heap ${pct(early.used, late.used)}, nodes ${pct(early.nodes, late.nodes)}, listeners ${pct(early.listeners, late.listeners)}`,
+    )
     table.push(
+      { name: 'JS objects 5→50', median: `Δ ${pct(early.objects, late.objects)}`, spread: `${early.objects}→${late.objects}` },
       { name: 'heap 5→50', median: `Δ ${pct(early.used, late.used)}`, spread: `${(early.used / 1048576).toFixed(2)}→${(late.used / 1048576).toFixed(2)} MB` },
       { name: 'nodes 5→50', median: `Δ ${pct(early.nodes, late.nodes)}`, spread: `${early.nodes}→${late.nodes}` },
       { name: 'listeners 5→50', median: `Δ ${pct(early.listeners, late.listeners)}`, spread: `${early.listeners}→${late.listeners}` },

@@ -65,3 +65,27 @@ test('a reload on a page entered by a link opens that page, not the entry', asyn
   await page.waitForTimeout(1000)
   await expect(page).toHaveURL(/#\/pages\/login\/down_app$/)
 })
+
+test('the dialog and the action sheet come with their first use, and answer what was tapped', async ({ page }, info) => {
+  type Kit = { showModal(o: object): Promise<unknown>; showActionSheet(o: object): Promise<unknown> }
+  const fetched: string[] = []
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+  const loaded = (name: string) => fetched.filter((path) => path.includes(`/${name}-`) && path.endsWith('.js'))
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  expect([...loaded('FeedbackModal'), ...loaded('FeedbackActionSheet')]).toEqual([])
+
+  const modal = page.evaluate(() => (window as unknown as { __kit: Kit }).__kit.showModal({ title: '提示', content: '确定退出登录吗？' }))
+  const dialog = page.locator('.kit-modal')
+  await expect(dialog.getByText('确定退出登录吗？')).toBeVisible()
+  await page.screenshot({ path: info.outputPath('modal.png') })
+  await dialog.getByRole('button', { name: '确定' }).click()
+  expect(await modal).toEqual({ confirm: true, cancel: false })
+  await expect(dialog).toBeHidden()
+  expect(loaded('FeedbackModal')).toHaveLength(1)
+
+  const sheet = page.evaluate(() => (window as unknown as { __kit: Kit }).__kit.showActionSheet({ itemList: ['拍照', '从相册选择'] }))
+  await page.locator('.kit-action-sheet').getByText('从相册选择').click()
+  expect(await sheet).toEqual({ tapIndex: 1 })
+  expect(loaded('FeedbackActionSheet')).toHaveLength(1)
+})

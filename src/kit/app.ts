@@ -14,6 +14,7 @@ import {
   getCurrentPages,
 } from './nav/stack'
 import { parseUrl } from './nav/url'
+import { showActionSheet, showModal } from './feedback'
 import { useNetworkTimeouts } from './net'
 import { reportError } from './errors'
 import { chainHooks, pageHookNames } from './define-page'
@@ -84,7 +85,16 @@ export function bindBrowser(): () => void {
   }
   window.addEventListener('popstate', onPop)
   if (import.meta.env.VITE_E2E === '1') {
-    ;(window as unknown as { __kit: unknown }).__kit = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages }
+    ;(window as unknown as { __kit: unknown }).__kit = {
+      navigateTo,
+      redirectTo,
+      reLaunch,
+      switchTab,
+      navigateBack,
+      getCurrentPages,
+      showModal,
+      showActionSheet,
+    }
   }
   return () => {
     stopMirror()

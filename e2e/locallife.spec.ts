@@ -3,11 +3,15 @@ import { expect, test } from './stand-in'
 // The phone stands in 绵阳 (the stand-in's city) and lets the app read its position.
 test.use({ geolocation: { latitude: 31.46, longitude: 104.67 }, permissions: ['geolocation'] })
 
-test('a member lands on the home tab, pages through the deals and opens a shop, which offers the browser without the Meituan app', async ({ page }, info) => {
+// Both journeys start as a logged-in member.
+test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('token', JSON.stringify('tk-1001'))
     localStorage.setItem('userId', JSON.stringify(1001))
   })
+})
+
+test('a member lands on the home tab, pages through the deals and opens a shop, which offers the browser without the Meituan app', async ({ page }, info) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
 
@@ -47,10 +51,6 @@ test('a member lands on the home tab, pages through the deals and opens a shop, 
 })
 
 test('the home tab under a page on top is out of reach, and the back button shows it where it was left', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('token', JSON.stringify('tk-1001'))
-    localStorage.setItem('userId', JSON.stringify(1001))
-  })
   await page.goto('/')
   const home = page.locator('.kit-frame[data-page="pages/index/locallife"]')
   const rows = home.locator('[data-deal-row]')

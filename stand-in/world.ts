@@ -9,6 +9,8 @@ export interface Account {
   nickName: string
   avatar_url: string
   agent_type: 0 | 1 | 2
+  /** 1 the diamond version, 2 the online version (`admin/common/getCurrentUserVersion`). */
+  userVersion: 1 | 2
 }
 
 /** The profiles of the two WeChat accounts the login server knows: one bound to account 1001, one to none. */
@@ -52,6 +54,27 @@ export interface World {
   shopAuth: { taobao: number[]; pinduoduo: number[] }
   /** What the app has uploaded to the bucket, by object key. */
   objects: Record<string, Blob>
+  /** Each member's collected goods, newest first; filled from the fixtures on a member's first ask. */
+  collections: Record<number, CollectRow[]>
+}
+
+/** A collected goods as `/collect/selectByList` lists it. */
+export interface CollectRow {
+  source: number
+  skuName: string
+  skuImg: string
+  originPrice: number | string
+  lowestCouponAmount: number | string
+  couponAmount: number | string
+  couponAmountTime: string
+  order: number | string
+  goodId: string
+  /** The share commission the server works out for a member, a team leader and a service centre. */
+  userPrice?: number | string
+  leaderPrice?: number | string
+  providerPrice?: number | string
+  commissionLevel?: number | string
+  userRole?: number | string
 }
 
 export interface AlertFixture {
@@ -74,10 +97,14 @@ export function createWorld(origin: string): World {
     shopAuth: { taobao: [1001], pinduoduo: [1001] },
     objects: {},
     accounts: [
-      { id: 1001, phone: '13800000001', token: 'tk-1001', nickName: '青禾会员', avatar_url: '', agent_type: 0 },
+      { id: 1001, phone: '13800000001', token: 'tk-1001', nickName: '青禾会员', avatar_url: '', agent_type: 0, userVersion: 2 },
       // A member who has logged in by SMS only, without a WeChat account bound.
-      { id: 1002, phone: '13800000002', token: 'tk-1002', nickName: '手机会员', avatar_url: '', agent_type: 0 },
+      { id: 1002, phone: '13800000002', token: 'tk-1002', nickName: '手机会员', avatar_url: '', agent_type: 0, userVersion: 2 },
+      { id: 1003, phone: '13800000003', token: 'tk-1003', nickName: '团队长', avatar_url: '', agent_type: 1, userVersion: 2 },
+      // Still on the diamond version: the shopping pages show it nothing.
+      { id: 1004, phone: '13800000004', token: 'tk-1004', nickName: '钻石会员', avatar_url: '', agent_type: 0, userVersion: 1 },
     ],
+    collections: {},
     update: null,
     isAdded: true,
     wechat: [

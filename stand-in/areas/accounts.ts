@@ -72,6 +72,7 @@ function register(w: World, f: Fields): Account {
     nickName: text(f['user.nick_name']) || `用户${phone.slice(-4)}`,
     avatar_url: text(f['user.avatar_url']),
     agent_type: 0,
+    userVersion: 2,
   }
   w.accounts.push(account)
   bindWeChat(w, account, f)

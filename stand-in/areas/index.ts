@@ -4,6 +4,8 @@ import { shopping } from './shopping'
 import { accounts } from './accounts'
 import { popups } from './popups'
 import { locallife } from './locallife'
+import { earn } from './earn'
+import { collect } from './collect'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
-export const areas: Area[] = [shell, popups, accounts, locallife, shopping]
+export const areas: Area[] = [shell, popups, accounts, locallife, shopping, earn, collect]

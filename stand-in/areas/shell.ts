@@ -16,7 +16,7 @@ export const shell: Area = {
 
     task.get('/admin/common/getCurrentUserVersion', (c) => {
       const account = accountByToken(world(), c.req.header('token'))
-      return stateReply(c, account ? 2 : 1)
+      return stateReply(c, account ? account.userVersion : 1)
     })
 
     // The server signs each upload; the app never holds a storage key.

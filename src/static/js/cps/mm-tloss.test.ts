@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { floatAdd, floatDiv, floatMul, floatSub, isDecimal, isNonZero, toFixedPlus } from './mm-tloss'
+import { floatAdd, floatDiv, floatMul, floatSub, isDecimal, isNonZero, toFixedPlus, toFixedText } from './mm-tloss'
 
 describe('exact decimals', () => {
   it.each([
@@ -56,5 +56,18 @@ describe('exact decimals', () => {
     [[1], false],
   ])('reads %j as an amount: %s', (value, expected) => {
     expect(isDecimal(value)).toBe(expected)
+  })
+})
+
+describe('amounts as text with fixed places', () => {
+  it.each([
+    [9.99, 1, '10.0'],
+    [12, 0, '12'],
+    [5, 1, '5.0'],
+    ['1.005', 2, '1.01'],
+    [0.1, 2, '0.10'],
+    [99.95, 0, '100'],
+  ])('%s to %i places is %s', (value, places, text) => {
+    expect(toFixedText(value, places)).toBe(text)
   })
 })

@@ -47,3 +47,12 @@ export function isNonZero(value: unknown): value is Decimal {
 
 /** Fen as yuan (990 → 9.9). */
 export const fen = (value: Decimal): number => floatDiv(Number(value), 100)
+
+/**
+ * An amount as text with exactly `places` decimals, rounded half up ("10.0" for 9.99 at one
+ * place, "12" for 12 at none). Screens write money with this, never with `Number.toFixed`,
+ * whose binary rounding turns 1.005 into "1.00".
+ */
+export function toFixedText(value: Decimal, places: number): string {
+  return D(value).toFixed(places, D.roundHalfUp)
+}

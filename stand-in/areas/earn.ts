@@ -1,0 +1,81 @@
+import type { Context } from 'hono'
+import type { Area } from '../app'
+import { accountByToken } from '../world'
+import { fields } from '../read'
+import { codeReply, loginEnded, stateReply } from '../reply'
+
+/** The recharge goods the earn page lists: hot ones first, then one list per category (1 影音 … 5 其他). */
+function rechargeFixtures(origin: string) {
+  const logo = (name: string) => `${origin}/oss/cps-goods/recharge-${name}.svg`
+  const entry = (goodId: number, name: string, pic: string, shopNames?: string) => ({ goodId, name, goodsLogo: logo(pic), ...(shopNames ? { shopNames } : {}) })
+  return {
+    hot: [entry(112, '大额折扣话费', 'phone', '折扣话费'), entry(118, '中石化加油卡充值', 'fuel', '加油卡'), entry(121, '视频会员月卡', 'video')],
+    byType: {
+      1: [entry(201, '视频会员月卡', 'video'), entry(202, '音乐会员月卡', 'music')],
+      2: [entry(301, '打车立减券', 'taxi'), entry(302, '火车票优惠券', 'train')],
+      3: [entry(401, '电子书会员', 'book')],
+      4: [entry(501, '特惠电费充值', 'power', '电费'), entry(502, '省移动话费', 'mobile')],
+      5: [entry(601, '外卖红包', 'coupon')],
+    } as Record<number, ReturnType<typeof entry>[]>,
+  }
+}
+
+/** A short address for a shared goods: the same link always gets the same one. */
+function shareCode(link: string): string {
+  let h = 0
+  for (const ch of link) h = (h * 33 + ch.charCodeAt(0)) >>> 0
+  return h.toString(36)
+}
+
+const memberOf = (c: Context) => Number(c.req.header('userid'))
+
+/** What the earn page, its entries and the goods share ask of both servers. */
+export const earn: Area = {
+  mount({ task, rebate, world }) {
+    task.get('/admin/common/getUserData', (c) => {
+      const account = accountByToken(world(), c.req.header('token'))
+      if (!account) return loginEnded(c)
+      return stateReply(c, { id: account.id, agentType: account.agent_type, nickName: account.nickName, phone: account.phone })
+    })
+
+    rebate.post('/banner/selectByBanner', (c) => {
+      const pic = (name: string) => `${world().origin}/oss/cps-goods/${name}.svg`
+      return codeReply(c, {
+        banner1: [
+          { imageUrl: pic('banner-summer'), activityId: '20150318020002192', themeColor: '#ff5a3c' },
+          { imageUrl: pic('banner-food'), activityId: '20150318020002193', themeColor: '#3c8cff' },
+          { imageUrl: pic('banner-home'), activityId: '20150318020002194', themeColor: '#2fb36b' },
+        ],
+        banner2: [
+          { imageUrl: pic('tile-fresh'), activityId: '20150318020002201', title: '生鲜超市' },
+          { imageUrl: pic('tile-brand'), activityId: '20150318020002202', title: '品牌特卖' },
+          { imageUrl: pic('tile-daily'), activityId: '20150318020002203', title: '每日爆款' },
+          { imageUrl: pic('tile-coupon'), activityId: '20150318020002204', title: '天天领券' },
+        ],
+      })
+    })
+
+    rebate.post('/huiHua/getListByRed', (c) => codeReply(c, rechargeFixtures(world().origin).hot))
+    rebate.post('/huiHua/getListByType', async (c) => {
+      const f = await fields(c)
+      return codeReply(c, rechargeFixtures(world().origin).byType[Number(f.type)] ?? [])
+    })
+
+    rebate.post('/ticket/getH5', async (c) => {
+      const f = await fields(c)
+      const lat = Number(f.latitude)
+      const lng = Number(f.longitude)
+      if (!Number.isFinite(lat) || !Number.isFinite(lng) || f.latitude === undefined || f.longitude === undefined) {
+        return codeReply(c, null, 500, '定位信息缺失')
+      }
+      return codeReply(c, `https://movie.example/h5/index?u=${memberOf(c)}&lat=${lat}&lng=${lng}`)
+    })
+
+    // The QR code of a goods poster holds the address this hands back.
+    rebate.post('/detailGoods/save', async (c) => {
+      const f = await fields(c)
+      if (typeof f.link !== 'string' || !f.link) return codeReply(c, null, 500, '缺少商品链接')
+      return codeReply(c, `https://qhn.example/s/${shareCode(f.link)}`)
+    })
+  },
+}

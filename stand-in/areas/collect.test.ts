@@ -27,7 +27,7 @@ describe('stand-in: collections', () => {
     const ids = (await post('/collect/selectByGoodId', {})).data
     expect([ids[0], ids.length]).toEqual(['42', 13])
 
-    await post('/collect/deleteByIds', { goodIds: ['42', '100012043978'] })
+    await post('/collect/deleteByIds', { goodIds: ['42', '100008348530'] })
     expect((await post('/collect/selectByGoodId', {})).data).toHaveLength(11)
     // Another member's collections are untouched.
     expect((await asMember(s, '1002')('/collect/selectByGoodId', {})).data).toHaveLength(12)

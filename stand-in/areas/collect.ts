@@ -8,7 +8,8 @@ const memberOf = (c: Context) => Number(c.req.header('userid'))
 
 /**
  * Twelve collected goods. Among them one whose coupon has ended, one with a coupon of 100 yuan and
- * one 天猫超市 goods; the first seven are goods the platforms' stand-ins serve, so their detail opens.
+ * one 天猫超市 goods; the first seven are goods the platforms' stand-ins serve, so their detail opens. The
+ * 京东 保温杯 is in none, so a member can collect it.
  */
 export function collectFixtures(origin: string): CollectRow[] {
   const pic = (name: string) => `${origin}/oss/cps-goods/${name}.svg`
@@ -21,15 +22,15 @@ export function collectFixtures(origin: string): CollectRow[] {
   return [
     row({
       source: 3,
-      goodId: '100012043978',
-      skuName: '不锈钢保温杯 500ml 长效保温',
-      skuImg: pic('jd-cup'),
-      originPrice: 59.9,
-      lowestCouponAmount: 49.9,
-      couponAmount: 10,
+      goodId: '100008348530',
+      skuName: '每日坚果 750g 30 袋',
+      skuImg: pic('jd-nuts'),
+      originPrice: 89,
+      lowestCouponAmount: 81,
+      couponAmount: 8,
       couponAmountTime: until,
-      order: 1200,
-      userPrice: 9.98,
+      order: '2万+',
+      userPrice: 8.1,
     }),
     row({
       source: 3,

@@ -1,6 +1,6 @@
 // What a cold start downloads before the first screen, the largest page chunk, and the routes still without a page.
 import { build, createServer } from 'vite'
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { standInEnv } from '../stand-in/env'
@@ -46,9 +46,8 @@ const pages = Object.entries(manifest)
 
 const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'silent', ssr: { noExternal: ['vant'] } })
 const { routes } = (await vite.ssrLoadModule('/src/app.config.ts')) as { routes: RouteRecord[] }
-const { routesWithoutPage } = (await vite.ssrLoadModule('/src/kit/nav/stack.ts')) as { routesWithoutPage(routes: RouteRecord[]): RouteRecord[] }
 await vite.close()
-const missing = routesWithoutPage(routes).length
+const missing = routes.filter((r) => !existsSync(join('src', `${r.path}.vue`))).length
 
 console.log(`start-up (gzip): ${kb(js)} JS + ${kb(css)} CSS = ${kb(js + css)} (${js + css} bytes)`)
 console.log(pages[0] ? `largest page chunk: ${pages[0].page} ${kb(pages[0].size)}` : 'largest page chunk: none')

@@ -3,6 +3,10 @@ import { Tools } from '@/common/utils/tools'
 import { cache } from '@/common/utils/cache'
 import { STORAGE_KEY_CUR_VERSION, STORAGE_KEY_IS_ADDED, STORAGE_KEY_VERSION_CODE } from '@/common/utils/storage-keys'
 import { baseurl } from '@/common/config'
+import { preloadPageTable } from './app.config'
+
+/** Long enough after the launch that the page table does not compete with the first screen's own requests. */
+const PAGE_TABLE_AFTER_MS = 3000
 
 /** The installed version name; also stored without dots for the request headers. */
 export function getCurrentNo(): string {
@@ -43,6 +47,7 @@ export async function onLaunchCheck(): Promise<void> {
 export const appHooks: AppHooks = {
   onLaunch(options) {
     device.lockOrientation('portrait-primary')
+    setTimeout(preloadPageTable, PAGE_TABLE_AFTER_MS)
     // A page entered by its own address (an invite link, an authorisation callback) stays the
     // first screen: the check would replace it with the login page or the home tab.
     if (options?.fromOutside) {

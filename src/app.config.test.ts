@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { RouteRecord } from './kit/types'
 import { findRoute, installRoutes } from './kit/nav/stack'
 import { appConfig, routes } from './app.config'
+import { pageFiles } from './page-loaders'
 
 const fileOf = (relative: string) => fileURLToPath(new URL(relative, import.meta.url))
 const pathsWhere = (test: (route: RouteRecord) => unknown) => routes.filter(test).map((route) => route.path)
@@ -75,9 +76,18 @@ describe('route table', () => {
     ])
   })
 
-  it('gives each written page its own chunk and none to a page not written yet', () => {
-    const mismatched = routes.filter((r) => Boolean(r.load) !== existsSync(fileOf(`./${r.path}.vue`)))
+  it('finds every written page but the entry in the page table, and none that is not written yet', () => {
+    const later = routes.filter((r) => r.path !== appConfig.entry)
+    const mismatched = later.filter((r) => Object.hasOwn(pageFiles, `./${r.path}.vue`) !== existsSync(fileOf(`./${r.path}.vue`)))
     expect(mismatched.map((r) => r.path)).toEqual([])
+  })
+
+  it('loads a page through its route, and nothing for a page not written yet', async () => {
+    const unwritten = routes.find((r) => !existsSync(fileOf(`./${r.path}.vue`)))!
+    expect(await unwritten.load?.()).toBeUndefined()
+    for (const path of ['pages/login/login', 'pages/make-money/mm-life', appConfig.entry]) {
+      expect((await findRoute(path)?.load?.())?.default, path).toBeTruthy()
+    }
   })
 
   it('finds a route by its path with or without the leading slash', () => {

@@ -297,11 +297,41 @@ const webEntryPages = new Set([
   'pages/tencent/pay-result',
 ])
 
+type PageModule = { default: Component }
+type PageLoader = () => Promise<PageModule | undefined>
+
 // The entry page comes with the app's own code: fetching it on its own would hold up the launch.
 const ENTRY_FILE = './pages/login/splash.vue'
-const pageFiles: Record<string, () => Promise<{ default: Component }>> = {
-  ...import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/login/splash.vue']),
+
+/**
+ * The screens a launch opens by itself (the login page, the home tab, the update pop-up and the
+ * pages entered by an outside address) load straight from here, with no table to fetch first.
+ */
+const startFiles: Record<string, PageLoader> = {
+  ...import.meta.glob<PageModule>([
+    './pages/login/login.vue',
+    './pages/index/locallife.vue',
+    './pages/common/app-update.vue',
+    './pages/login/reg-h5.vue',
+    './pages/login/down_app.vue',
+    './pages/tencent/wx_auth_binding.vue',
+    './pages/tencent/upgrade.vue',
+    './pages/tencent/pay-result.vue',
+  ]),
   [ENTRY_FILE]: () => Promise.resolve({ default: EntryPage }),
+}
+
+const pageTable = () => import('./page-loaders')
+
+/** Every other page comes through the page table; a page not written yet resolves to nothing. */
+const laterPage =
+  (file: string): PageLoader =>
+  () =>
+    pageTable().then(({ pageFiles }) => pageFiles[file]?.())
+
+/** Fetches the page table while the first screen is up, so the first tap to another page waits for one download only. */
+export function preloadPageTable(): void {
+  pageTable().catch(() => {})
 }
 
 const barOf = (path: string): BarMode => (barModes.native.includes(path) ? 'native' : barModes.popup.includes(path) ? 'popup' : 'own')
@@ -322,8 +352,8 @@ function routeOf([path, title]: [string, string | null]): RouteRecord {
   if (scrollIndicatorPages.has(path)) route.scrollIndicator = true
   if (path === HOME_TAB) route.lightStatusBar = true
   if (webEntryPages.has(path)) route.webEntry = true
-  const load = pageFiles[`./${path}.vue`]
-  if (load) route.load = load
+  const file = `./${path}.vue`
+  route.load = startFiles[file] ?? laterPage(file)
   return route
 }
 

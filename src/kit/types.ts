@@ -23,8 +23,11 @@ export interface RouteRecord {
   lightStatusBar?: boolean
   /** Entered from outside by a link or a callback: a cold start on this address opens it. */
   webEntry?: boolean
-  /** The page's own chunk; absent until the page is written. */
-  load?: () => Promise<{ default: Component }>
+  /**
+   * The page's own chunk. It may resolve to nothing (or be absent) while the page is not
+   * written: the route then opens the shared "not available yet" page.
+   */
+  load?: () => Promise<{ default: Component } | undefined>
 }
 
 export interface TabItem {

@@ -33,7 +33,7 @@ interface NavState {
 export const nav: NavState = reactive({ stack: [], tabs: [] })
 
 let routeTable = new Map<string, RouteRecord>()
-type PageLoader = NonNullable<RouteRecord['load']>
+type PageLoader = () => Promise<{ default: Component }>
 const blankPage: Component = { render: () => null }
 /** What a route without a page opens; the app hands it in with the routes (blank until then). */
 let fallbackPage: PageLoader = async () => ({ default: blankPage })
@@ -64,11 +64,6 @@ export function preloadPage(path: string): void {
   findRoute(path)
     ?.load?.()
     .catch(() => {})
-}
-
-/** Routes whose page is not written yet: they open the shared "not available yet" page. */
-export function routesWithoutPage(routes: RouteRecord[]): RouteRecord[] {
-  return routes.filter((r) => !r.load)
 }
 
 export function onStackChange(cb: Listener): () => void {
@@ -131,7 +126,8 @@ function succeed<T>(cb: Callbacks<T> | undefined, res: T): T {
 async function loadPage(route: RouteRecord): Promise<Component> {
   if (route.load) {
     try {
-      return (await route.load()).default
+      const page = await route.load()
+      if (page) return page.default
     } catch (e) {
       reportError(e, `loading ${route.path}`)
     }

@@ -12,6 +12,7 @@ export const ICON_NAMES: readonly string[] = [
   'circle',
   'clear',
   'cross',
+  'delete-o',
   'fail',
   'search',
   'star',

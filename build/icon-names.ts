@@ -12,7 +12,6 @@ export const ICON_NAMES: readonly string[] = [
   'circle',
   'clear',
   'cross',
-  'delete-o',
   'fail',
   'search',
   'star',

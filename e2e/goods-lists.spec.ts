@@ -65,4 +65,5 @@ test('a member searches 保温杯 on 京东 and opens the goods from the result'
   await page.goBack()
   await page.goBack()
   await expect(search.locator('[data-chip]')).toHaveText(['保温杯'])
+  await page.screenshot({ path: info.outputPath('search.png') })
 })

@@ -3,31 +3,14 @@ import { emit, on, off, type PreviewOptions } from '@/kit'
 import { openPage, type Harness, type MountOptions } from '@/kit/testing'
 import type { Device } from '@/kit/device/types'
 import type { ScriptedReply, StandIn } from '../../../stand-in/app'
+import { shopFixtures } from '../../../stand-in/areas/shopping-fixtures'
 
 const member = { token: 'tk-1001', userId: 1001 }
 const CUP = '100012043978'
 const jd = { name: '京东', goodsId: CUP, agentType: '0', uid: '1001' }
 
-/** A 京东 detail reply of one goods, the 保温杯 with its fields changed. */
-function jdGoods(over: Record<string, unknown> = {}) {
-  return {
-    skuId: Number(CUP),
-    skuName: '不锈钢保温杯 500ml 长效保温',
-    smallImages: ['http://stand-in.test/oss/cps-goods/jd-cup.svg'],
-    detailImages: ['http://stand-in.test/oss/cps-goods/jd-cup-detail.svg'],
-    originPrice: 59.9,
-    actualPrice: 49.9,
-    couponAmount: 10,
-    couponStartTime: '2024-06-01 00:00:00',
-    couponEndTime: '2030-12-31 23:59:59',
-    inOrderCount30Days: 1200,
-    commissionShare: 0.2,
-    commissionLevel: 0.3,
-    shopName: '青禾家居京东自营店',
-    materialUrl: 'https://item.jd.example/100012043978.html',
-    ...over,
-  }
-}
+/** A 京东 detail reply of one goods, the stand-in's 保温杯 with its fields changed. */
+const jdGoods = (over: Record<string, unknown> = {}) => ({ ...shopFixtures('http://stand-in.test').jdGoods[0], ...over })
 const jdReply = (over: Record<string, unknown> = {}): ScriptedReply => ({ body: { code: 200, msg: 'ok', data: [jdGoods(over)] } })
 
 function phone(platform: 'android' | 'ios', opens: boolean) {

@@ -1,11 +1,15 @@
 import { device } from '@/kit'
 import { isCodeOk, requestcps, type CodeReply, type CpsRecord } from '@/static/requestcps'
 import type { BrowseItem } from './browse-history'
+import { addCollectId, removeCollectId, type CollectedIds } from './collected-ids'
 import { calcCommission } from './mm-chain'
 import { processing, type GoodsDetail } from './mm-processing'
 import { detailRequest, platformInfo, thirdparty, transformRequest, type PlatformEntry } from './mm-thirdparty'
 import { floatAdd, isDecimal, isNonZero, toFixedText } from './mm-tloss'
 import type { AppKey } from './toApp'
+
+const JSON_HEADER = { 'content-type': 'application/json' }
+const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded' }
 
 /** The page's own identity of the goods: the platform as the opener named it, the goods and the member. */
 export interface GoodsRef {
@@ -130,6 +134,19 @@ export function collectItemOf(ref: GoodsRef, d: GoodsDetail, amounts: DetailAmou
 }
 
 /**
+ * Collects the goods (`collect`) or takes it out of the collections. The stored ids change only
+ * when the server agrees: the new ids, or the message of the refusal. Rejects when the request
+ * fails in transport.
+ */
+export async function sendCollect(ref: GoodsRef, d: GoodsDetail, amounts: DetailAmounts, collect: boolean): Promise<{ ids: CollectedIds } | { msg: string }> {
+  const reply = collect
+    ? await requestcps({ url: '/collect/insetByCollect', method: 'POST', data: collectItemOf(ref, d, amounts), header: JSON_HEADER })
+    : await requestcps({ url: '/collect/deleteByIds', method: 'POST', data: { goodIds: [ref.goodsId] }, header: JSON_HEADER })
+  if (!isCodeOk(reply)) return { msg: textOr(reply?.msg) }
+  return { ids: collect ? addCollectId(ref.uid, ref.goodsId) : removeCollectId(ref.uid, ref.goodsId) }
+}
+
+/**
  * The member's converted link of the goods, or the message of the reply that refused it (empty for
  * a reply that holds no link). Rejects when the request fails in transport.
  */
@@ -155,9 +172,6 @@ export function jdAppLink(url: string): string {
   const params = JSON.stringify({ category: 'jump', des: 'm', url })
   return device.systemInfo().platform === 'android' ? JD_LINK.android + params : JD_LINK.other + encodeURIComponent(params)
 }
-
-const JSON_HEADER = { 'content-type': 'application/json' }
-const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded' }
 
 /** The link 拼多多's and 唯品会's apps open, which their servers give apart from the converted one. */
 async function askAppLink(req: CpsRecord, read: (data: any) => unknown): Promise<string | null> {

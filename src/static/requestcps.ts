@@ -16,6 +16,9 @@ export interface CodeReply<T = any> {
   data: T
 }
 
+/** Whether a rebate reply is a success: its `code` is 200, as a number or a text. */
+export const isCodeOk = (reply: unknown): boolean => (reply as CodeReply | null | undefined)?.code == 200
+
 /**
  * Every request to the rebate server: the caller's headers with the login filled in, and the
  * reply body whatever it holds. Callers read `code` and show `msg` themselves.

@@ -40,3 +40,9 @@ export const searchHistoryKey = (uid: string | number): string => `${uid}history
  * (eight digits, 20240305) for one shown once a day.
  */
 export const announcementSeenKey = (id: number | string, day = ''): string => `alertNotify${day}${id}`
+
+/** Member `uid`'s browse history of goods details, newest first. */
+export const browseKey = (uid: string | number): string => `${uid}Browse`
+
+/** The ids of the goods member `uid` has collected. */
+export const collectIdKey = (uid: string | number): string => `${uid}CollectId`

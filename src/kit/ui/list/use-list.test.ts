@@ -211,6 +211,21 @@ describe.each(forms)('list scrolled $form', ({ component, mountForm }) => {
     expect(s.w.find('.kit-list__empty').exists()).toBe(false)
   })
 
+  it('shows the empty state once the page has removed its rows, pages no more, and a reset starts again', async () => {
+    const s = setup()
+    await loadPages(s, 10)
+    s.list().showEmpty()
+    await nextTick()
+    expect(s.w.get('.kit-list__empty-tip').text()).toBe('nothing here')
+    expect(s.foot()).toBe('')
+    await s.scroll(9000, 0)
+    expect(s.pages).toHaveLength(1)
+    s.list().resetUpScroll()
+    await nextTick()
+    expect(s.w.find('.kit-list__empty').exists()).toBe(false)
+    expect(s.pages.map((p) => p.num)).toEqual([1, 1])
+  })
+
   it("takes the page's own options over the app's, field by field", async () => {
     const s = setup({ up: { page: { size: 3 }, empty: { tip: 'no orders' }, toTop: { offset: 300 } }, down: { textOutOffset: 'let go' } })
     expect(s.pages).toEqual([{ num: 1, size: 3 }])

@@ -21,6 +21,8 @@ export interface ListController {
   scrollTo(y: number, ms?: number): void
   /** Ends a pull-down that the page handled without paging. */
   endDownScroll(): void
+  /** The page has removed every row itself: the empty state shows and paging stops until a reset. */
+  showEmpty(): void
   /** The page last asked for (0 before the first). */
   readonly num: number
   readonly size: number
@@ -141,6 +143,12 @@ export function useList(props: ListProps, emit: ListEmit, scroller: ListScroller
     },
     endDownScroll() {
       finishDown('success', true)
+    },
+    showEmpty() {
+      loading.value = false
+      hasNext.value = false
+      total.value = 0
+      empty.value = true
     },
     get num() {
       return num.value

@@ -2,7 +2,7 @@ import { buildUrl, emit } from '@/kit'
 import { cache } from '@/common/utils/cache'
 import { Tools } from '@/common/utils/tools'
 import { authMarkKey } from '@/common/utils/storage-keys'
-import type { CodeReply } from '@/static/requestcps'
+import { isCodeOk, type CodeReply } from '@/static/requestcps'
 import { platformInfo, type AuthFamily } from './mm-thirdparty'
 import { quietRequest } from './quiet-request'
 
@@ -44,7 +44,6 @@ const hasMark = (p: NeedParams, family: AuthFamily) => cache.has(authMarkKey(p.u
 const storeMark = (p: NeedParams, family: AuthFamily) => cache.set(authMarkKey(p.uid, family), '1')
 
 /** Only the server's plain yes may be remembered; an error is no answer and is asked again next time. */
-const isGranted = (res: CodeReply | undefined) => res?.code == 200
 
 function query(fields: Record<string, unknown>): Record<string, string> {
   const out: Record<string, string> = {}
@@ -79,7 +78,7 @@ async function toSkip(p: NeedParams): Promise<void> {
 
 async function tbAuth(p: NeedParams, res: CodeReply<any>): Promise<void> {
   if (res.code == 1001) return sendAuth(p)
-  if (isGranted(res)) storeMark(p, 'taobao')
+  if (isCodeOk(res)) storeMark(p, 'taobao')
   await toSkip(p)
 }
 
@@ -88,7 +87,7 @@ function pddAuth(p: NeedParams, res: CodeReply<any>): void {
     const list = res.data?.goodsPromotionUrlGenerateResponse?.goodsPromotionUrlList
     return sendAuth({ ...p, authUrl: list?.[0]?.shortUrl })
   }
-  if (isGranted(res)) storeMark(p, 'pinduoduo')
+  if (isCodeOk(res)) storeMark(p, 'pinduoduo')
   openDetail(p, true)
 }
 

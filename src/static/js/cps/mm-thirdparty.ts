@@ -239,9 +239,15 @@ export const platformIdentity: readonly PlatformIdentity[] = [
   { name: '美团', appKey: 'mt', source: 5, orderSource: [5], icon: 'mt.png' },
   // 饿了么's links open in the Taobao app, and it shares the Taobao authorisation.
   { name: '饿了么', appKey: 'tb', source: 6, orderSource: [6], icon: 'elm.png', auth: 'taobao' },
-  { name: '聚划算', source: 7, orderSource: [] },
+  // No picture of its own: it is shown as 天猫's.
+  { name: '聚划算', source: 7, orderSource: [], icon: 'tianmao.png' },
 ]
 
 export function platformInfo(name: string): PlatformIdentity | undefined {
   return platformIdentity.find((p) => p.name === name)
+}
+
+/** The platform of a browse or collect record's `source` code. */
+export function platformBySource(source: unknown): PlatformIdentity | undefined {
+  return platformIdentity.find((p) => String(p.source) === String(source))
 }

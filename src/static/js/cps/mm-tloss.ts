@@ -56,3 +56,8 @@ export const fen = (value: Decimal): number => floatDiv(Number(value), 100)
 export function toFixedText(value: Decimal, places: number): string {
   return D(value).toFixed(places, D.roundHalfUp)
 }
+
+/** `toFixedText` of an amount a reply may lack: the empty text when it does not read as a number. */
+export function amountText(value: unknown, places = 2): string {
+  return isDecimal(value) ? toFixedText(value, places) : ''
+}

@@ -14,3 +14,20 @@ export function readRecord<T extends object = Record<string, unknown>>(value: un
   }
   return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : null
 }
+
+/**
+ * A list handed over as JSON text, or kept as a list: its entries, or an empty list for anything
+ * else (no text, text that is no JSON, JSON of a record). What other releases stored under a key
+ * may be either form.
+ */
+export function readList<T = unknown>(value: unknown): T[] {
+  let parsed = value
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value)
+    } catch {
+      return []
+    }
+  }
+  return Array.isArray(parsed) ? (parsed as T[]) : []
+}

@@ -49,9 +49,13 @@ async function readCode(url: string, logMiss: boolean): Promise<void> {
   openCodeText(text)
 }
 
-async function saveToAlbum(url: string): Promise<void> {
+/** With `missingFails`, a download that fails or is refused is reported as a failed save too. */
+async function saveToAlbum(url: string, missingFails = false): Promise<void> {
   const file = await download(url)
-  if (!file) return
+  if (!file || (missingFails && file.statusCode !== 200)) {
+    if (missingFails) Tools.showToast('保存失败', 1000)
+    return
+  }
   try {
     await device.saveToGallery(file.tempFilePath)
     Tools.showToast('保存完成', 1000)
@@ -76,6 +80,23 @@ export function showImage(urls: string[]): void {
         itemList: LONG_PRESS_ITEMS,
         onAction: (index) => void (index === 0 ? readCode(first, false) : saveToAlbum(first)),
       },
+    })
+    .catch(() => {})
+}
+
+/**
+ * Full-screen preview of server pictures from the one at `index`; a long press offers saving the
+ * picture pressed. Only web addresses are handed to the viewer, which may open them.
+ */
+export function previewPictures(urls: readonly unknown[], index: number): void {
+  const current = urls[index]
+  const shown = urls.filter(isWebAddress)
+  if (!isWebAddress(current)) return
+  device
+    .previewImages({
+      urls: shown,
+      current: shown.indexOf(current),
+      longPressActions: { itemList: ['保存图片'], onAction: (_i, url) => void saveToAlbum(url, true) },
     })
     .catch(() => {})
 }

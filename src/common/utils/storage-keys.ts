@@ -37,3 +37,6 @@ export const authMarkKey = (uid: string | number, family: keyof typeof AUTH_MARK
  * (eight digits, 20240305) for one shown once a day.
  */
 export const announcementSeenKey = (id: number | string, day = ''): string => `alertNotify${day}${id}`
+
+/** The ids of the goods member `uid` has collected, as JSON text of a list. */
+export const collectIdsKey = (uid: string | number): string => `${uid}CollectId`

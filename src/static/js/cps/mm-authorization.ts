@@ -17,6 +17,8 @@ export interface NeedParams {
   searchId?: string
   /** "tbBanner" only. */
   activityId?: string | number
+  /** Where the card list stood; travels with the record. */
+  scrollTop?: number | string
   /** Added by the gate for 拼多多: where the member authorises. */
   authUrl?: string
 }

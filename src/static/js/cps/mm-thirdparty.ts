@@ -166,11 +166,18 @@ export function categoryRequest(entry: PlatformEntry): CpsRecord | undefined {
 
 /**
  * One page of a category's goods, or of the home feed when no category is given (undefined for a
- * platform without a feed). 拼多多's first page goes without a list id; every later page must
- * carry the `listId` of the goods already shown.
+ * platform without a feed). 拼多多 asks without a list id while no goods are shown; once some are,
+ * every page, a reload of page 1 included, carries the `listId` they came with. `hasGoods`
+ * defaults to "a page after the first".
  */
-export function listRequest(entry: PlatformEntry, page: ListPage, categoryId?: string | number, listId?: string): CpsRecord | undefined {
-  const later = page.num > 1
+export function listRequest(
+  entry: PlatformEntry,
+  page: ListPage,
+  categoryId?: string | number,
+  listId?: string,
+  hasGoods = page.num > 1,
+): CpsRecord | undefined {
+  const later = hasGoods
   let data: RequestData | undefined
   if (categoryId === undefined) {
     if (entry.indexListParamsFirst && !later) data = entry.indexListParamsFirst(page)

@@ -82,8 +82,11 @@ export function hasNextPage(slice: PageSlice, page: UpPage, loaded: number): boo
 
 export interface PagedListOptions extends PageShape {
   server: PageServer
-  /** Default 'pageNumber'. */
-  pageKey?: PageKey
+  /**
+   * Default 'pageNumber'. null: each request names its page itself, as the shopping platforms do,
+   * each with its own keys; the list then adds nothing.
+   */
+  pageKey?: PageKey | null
 }
 
 /** One page's request, less the page fields, which the list adds. */
@@ -163,7 +166,7 @@ export function pagedList({ server, pageKey = 'pageNumber', ...shape }: PagedLis
       state.value = 'loading'
       let reply: unknown
       try {
-        reply = await send({ ...req, data: { ...req.data, [pageKey]: page.num, pageSize: page.size } })
+        reply = await send(pageKey ? { ...req, data: { ...req.data, [pageKey]: page.num, pageSize: page.size } } : req)
       } catch (e) {
         if (mine === run) fail(list, e)
         return null

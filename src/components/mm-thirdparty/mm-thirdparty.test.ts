@@ -58,8 +58,10 @@ describe('mm-thirdparty', () => {
 
   it('goes back to the first page when the entries change', async () => {
     const w = grid(eleven, 2)
-    w.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
-    await w.vm.$nextTick()
+    const area = w.find('[data-grid-pages]').element
+    Object.defineProperty(area, 'clientWidth', { value: 375 })
+    area.scrollLeft = 375
+    await w.find('[data-grid-pages]').trigger('scroll')
     expect(w.findAll('[data-grid-bar]')[1].classes()).toContain('mm-thirdparty__bar--current')
     await w.setProps({ list: [...eleven, recharge(2)] })
     expect(w.findAll('[data-grid-bar]')[0].classes()).toContain('mm-thirdparty__bar--current')

@@ -1,22 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
-import { emit, off, on, removeStorageSync, type Platform } from '@/kit'
+import { emit, off, on, removeStorageSync } from '@/kit'
 import { openPage, type Harness, type MountOptions } from '@/kit/testing'
 import type { ScriptedReply } from '../../../stand-in/app'
+import { shoppingPhone } from '@/static/js/cps/shopping-phone.fixtures'
 
 const member = (id: number) => ({ token: `tk-${id}`, userId: id })
 
-function phone(platform: Platform, installed: boolean) {
-  return {
-    systemInfo: () => ({ platform, appVersion: '2.4.0', statusBarHeight: 20, windowWidth: 375, windowHeight: 667 }),
-    isAppInstalled: vi.fn(() => installed),
-    openApp: vi.fn(() => (installed ? Promise.resolve() : Promise.reject({ errMsg: 'openApp:fail' }))),
-    openURL: vi.fn(async () => {}),
-  }
-}
+const phone = shoppingPhone
 
 const open = (opts: MountOptions = {}) => openPage('pages/index/make-money', {}, { storage: member(1001), ...opts })
 
-const labels = (h: Harness) => h.findAll('[data-label]').map((el) => el.textContent)
+const labels = (h: Harness) => h.findAll('[data-tab]').map((el) => el.textContent)
 const tiles = (h: Harness) => h.findAll('[data-tile] .earn__tile-title').map((el) => el.textContent)
 const headerColour = (h: Harness) => h.find('[data-earn-header]')!.style.background
 
@@ -44,7 +38,7 @@ describe('what the earn page shows', () => {
     expect(h.find('[data-carousel]')).not.toBeNull()
     expect(tiles(h)).toEqual(['生鲜超市', '品牌特卖', '每日爆款', '天天领券'])
     expect(h.text()).toContain('复制淘宝/拼多多/京东商品标题粘贴在此')
-    expect(h.find('.earn-header__label--current')?.textContent).toBe('热门')
+    expect(h.find('.life-tabs__tab--current')?.textContent).toBe('热门')
     const ids: unknown = JSON.parse(h.storage<string>('1001CollectId') as string)
     expect(Array.isArray(ids) && ids.length).toBeGreaterThan(0)
   })
@@ -72,17 +66,47 @@ describe('what the earn page shows', () => {
   })
 })
 
+describe('the goods feed', () => {
+  const feedPages = (h: Harness) => h.received('/daTaoKeApi/getCommodityList').map((r) => r.query)
+
+  it('shows the Taobao goods without a category, and a pull-down loads them again from page 1', async () => {
+    const h = await open()
+    expect(h.text()).toContain('夏季纯棉短袖 T 恤 宽松百搭')
+    expect(feedPages(h)).toEqual([{ pageId: '1', pageSize: '30' }])
+    await h.pullDown()
+    expect(feedPages(h)).toEqual([
+      { pageId: '1', pageSize: '30' },
+      { pageId: '1', pageSize: '30' },
+    ])
+    // The strip has its labels: they are not asked again.
+    expect(h.received('/daTaoKeApi/getTopClass')).toHaveLength(1)
+  })
+
+  it('loads again once when another member is logged in at the next show', async () => {
+    const h = await open()
+    await showAgain(h)
+    expect(feedPages(h)).toHaveLength(1)
+    await h.open('/pages/make-money/mm-command')
+    Object.entries(member(1002)).forEach(([k, v]) => h.page().$cache.set(k, v))
+    await h.back()
+    await showAgain(h)
+    expect(feedPages(h)).toHaveLength(2)
+  })
+})
+
 describe('the search box and the labels', () => {
   it('leaves 热门 alone and opens the Taobao zone on the category of the third label, marking it until the next show', async () => {
     const h = await open()
-    await h.tap('[data-label="0"]')
+    await h.tap('[data-tab="0"]')
     expect(h.stack()).toEqual(['pages/index/make-money'])
 
-    await h.tap('[data-label="2"]')
+    h.find('[data-tabs]')!.scrollLeft = 120
+    await h.tap('[data-tab="2"]')
     expect(h.stack().at(-1)).toBe('pages/make-money/mm-zone')
     expect(h.query()).toEqual({ name: '淘宝', index: '1', userData: JSON.stringify({ uid: 1001, agentType: 0 }) })
     await h.back()
-    expect(h.find('.earn-header__label--current')?.textContent).toBe('热门')
+    expect(h.find('.life-tabs__tab--current')?.textContent).toBe('热门')
+    expect(h.find('[data-tabs]')!.scrollLeft).toBe(0)
   })
 
   it("opens the search with the member's id", async () => {
@@ -101,7 +125,7 @@ describe('the search box and the labels', () => {
   ] as [string, ScriptedReply][])('does nothing on the search box, a label or "确定" when %s for the member', async (_case, reply) => {
     const h = await open({ arrange: (s) => s.script('admin/common/getUserData', reply, 2) })
     await h.tap('[data-search]')
-    await h.tap('[data-label="2"]')
+    await h.tap('[data-tab="2"]')
     await confirmBanner(h)
     expect(h.stack()).toEqual(['pages/index/make-money'])
     expect(h.find('[data-jump]')).not.toBeNull()
@@ -120,15 +144,16 @@ describe('the header colour', () => {
     expect(headerColour(h)).toBe(colour)
   })
 
-  it('does not follow the carousel while scrolled down, and takes the current item once back up', async () => {
+  it('follows the carousel at the top, not while scrolled down, and takes the current item once back up', async () => {
     const h = await open()
     expect(headerColour(h)).toBe('#ff5a3c')
+    await h.advance(3000)
+    expect(headerColour(h)).toBe('#3c8cff')
     await h.scroll(300)
-    h.page<{ getDiffColor(k: number): void }>().getDiffColor(1)
-    await h.settle()
+    await h.advance(3000)
     expect(headerColour(h)).toBe('#fdc85e')
     await h.scroll(20)
-    expect(headerColour(h)).toBe('#3c8cff')
+    expect(headerColour(h)).toBe('#2fb36b')
   })
 })
 
@@ -151,7 +176,7 @@ describe('a banner', () => {
   it('offers the browser when the Taobao app is missing; "确定" opens the activity there and closes the offer', async () => {
     const device = phone('ios', false)
     const h = await open({ device })
-    await h.tap('[data-carousel] .van-swipe-item')
+    await h.tap('[data-carousel] [data-slide]')
     await h.tap('[data-jump] .offer-dialog__button--confirm')
     expect(h.text()).toContain('本机未检测到淘宝客户端，是否打开浏览器访问？')
     await h.tap('[data-no-taobao] .offer-dialog__button--confirm')

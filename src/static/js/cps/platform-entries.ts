@@ -21,8 +21,6 @@ export interface Member {
   agentType: string | number
 }
 
-export const PLATFORM_LOGO_DIR = '/static/index/cps/thirdparty/'
-
 export const fixedData: readonly GridEntry[] = [
   { name: '天猫', goodsLogo: 'tm.png' },
   { name: '天猫超市', goodsLogo: 'cs.png' },
@@ -38,11 +36,6 @@ export const fixedData: readonly GridEntry[] = [
 
 /** Recharge categories; a category's index is the `type` the server files its goods under. */
 export const cid2 = ['热门', '影音', '出行', '知识', '生活', '其他'] as const
-
-/** A fixed platform carries its logo as a local file; a recharge goods from the server has an id. */
-export function isFixedPlatform(entry: GridEntry): boolean {
-  return (entry.goodId === undefined || entry.goodId === null) && fixedData.some((f) => f.name === entry.name)
-}
 
 /** Entries of a recharge reply; anything that is no list of named records gives none. */
 export function readEntries(body: unknown): GridEntry[] | undefined {

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
-import type { Platform } from '@/kit'
+import { describe, expect, it } from 'vitest'
 import { openPage } from '@/kit/testing'
+import { shoppingPhone } from '@/static/js/cps/shopping-phone.fixtures'
 
 const couponPage = 'https://deals.example/c/7?x=1&y=2'
 const dealPage = 'https://deals.example/d/7'
@@ -11,14 +11,7 @@ const deal = {
   couponInfo: { marketingCoupons: [{ marketingCouponName: '10元代金券', discountPrice: 1000 }], couponPageUrl: couponPage },
 }
 
-function phone(platform: Platform, installed: boolean) {
-  return {
-    systemInfo: () => ({ platform, appVersion: '2.4.0', statusBarHeight: 20, windowWidth: 375, windowHeight: 667 }),
-    isAppInstalled: vi.fn(() => installed),
-    openApp: vi.fn(() => (installed ? Promise.resolve() : Promise.reject({ errMsg: 'openApp:fail' }))),
-    openURL: vi.fn(async () => {}),
-  }
-}
+const phone = shoppingPhone
 
 const open = (device: ReturnType<typeof phone>) => openPage('pages/make-money/mm-shop-detail', { data: JSON.stringify(deal) }, { device })
 

@@ -17,7 +17,8 @@ export function readCollectIds(uid: string | number): CollectedIds {
   return readList(cache.get(collectIdKey(uid))).filter(isId)
 }
 
-function writeCollectIds(uid: string | number, ids: CollectedIds): CollectedIds {
+/** The list the server holds, as it sent it. */
+export function writeCollectIds(uid: string | number, ids: CollectedIds): CollectedIds {
   cache.set(collectIdKey(uid), JSON.stringify(ids))
   return ids
 }

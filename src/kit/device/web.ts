@@ -1,6 +1,6 @@
-import type { Device, PickedFile } from './types'
+import type { Device, DrawingCanvas, PickedFile, ShareOptions } from './types'
 import { appVersion } from '../version'
-import { keepLocalFile } from '../files'
+import { keepLocalFile, localFile } from '../files'
 import { columnWidth } from '../rpx'
 
 const missing = (what: string) => Promise.reject({ errMsg: `${what}:fail not supported in this browser` })
@@ -44,14 +44,19 @@ function videoDuration(path: string): Promise<number> {
   })
 }
 
-async function loadImage(path: string): Promise<ImageData> {
+function imageElement(src: string, what: string): Promise<HTMLImageElement> {
   const img = new Image()
-  img.crossOrigin = 'anonymous'
-  await new Promise<void>((resolve, reject) => {
-    img.onload = () => resolve()
-    img.onerror = () => reject({ errMsg: 'readQrCode:fail picture cannot be read' })
-    img.src = path
+  // A picture of another host is asked for with CORS, so that drawing it keeps a canvas exportable.
+  if (/^https?:\/\//i.test(src) && !src.startsWith(location.origin)) img.crossOrigin = 'anonymous'
+  return new Promise((resolve, reject) => {
+    img.onload = () => resolve(img)
+    img.onerror = () => reject({ errMsg: `${what}:fail picture cannot be read` })
+    img.src = src
   })
+}
+
+async function loadImage(path: string): Promise<ImageData> {
+  const img = await imageElement(path, 'readQrCode')
   const canvas = document.createElement('canvas')
   canvas.width = img.naturalWidth
   canvas.height = img.naturalHeight
@@ -59,6 +64,73 @@ async function loadImage(path: string): Promise<ImageData> {
   if (!ctx) throw { errMsg: 'readQrCode:fail no canvas' }
   ctx.drawImage(img, 0, 0)
   return ctx.getImageData(0, 0, canvas.width, canvas.height)
+}
+
+async function pictureOf(source: Blob | string): Promise<HTMLImageElement> {
+  if (typeof source === 'string') return imageElement(source, 'loadImage')
+  const address = URL.createObjectURL(source)
+  try {
+    return await imageElement(address, 'loadImage')
+  } finally {
+    URL.revokeObjectURL(address)
+  }
+}
+
+function drawingCanvas(width: number, height: number): DrawingCanvas {
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.max(1, Math.round(width))
+  canvas.height = Math.max(1, Math.round(height))
+  let context: CanvasRenderingContext2D | null = null
+  try {
+    context = canvas.getContext('2d')
+  } catch {
+    // no canvas in this browser
+  }
+  if (!context) throw { errMsg: 'createCanvas:fail no canvas' }
+  return {
+    width: canvas.width,
+    height: canvas.height,
+    context,
+    loadImage: pictureOf,
+    toFile: (type, quality) =>
+      new Promise((resolve, reject) => {
+        const failed = () => reject({ errMsg: 'canvasToTempFilePath:fail' })
+        try {
+          // A canvas that drew a picture of another host without CORS throws here.
+          canvas.toBlob(
+            (blob) => (blob ? resolve(keepLocalFile(`${URL.createObjectURL(blob)}#picture.${type}`, blob)) : failed()),
+            `image/${type === 'jpg' ? 'jpeg' : 'png'}`,
+            quality,
+          )
+        } catch {
+          failed()
+        }
+      }),
+  }
+}
+
+/** A picture's file name for the download: its last path piece, or the name in a local file's fragment. */
+function pictureName(path: string, blob: Blob | undefined): string {
+  const named = decodeURIComponent(path.split('#')[1] ?? '') || path.split('#')[0].split('?')[0].split('/').pop() || 'picture'
+  if (/\.[a-z0-9]{2,4}$/i.test(named)) return named
+  const type = blob?.type.match(/^image\/(jpeg|png|gif|webp)/)?.[1]
+  return type ? `${named}.${type === 'jpeg' ? 'jpg' : type}` : named
+}
+
+type WebShare = Navigator & { share?: (data: ShareData) => Promise<void> }
+
+async function webShare(opts: ShareOptions): Promise<void> {
+  const nav = navigator as WebShare
+  if (typeof nav.share !== 'function') return missing('share')
+  const data: ShareData = {}
+  if (opts.title) data.title = opts.title
+  if (opts.summary) data.text = opts.summary
+  if (opts.href && /^https?:\/\//i.test(opts.href)) data.url = opts.href
+  try {
+    await nav.share(data)
+  } catch (e) {
+    throw { errMsg: `share:fail ${e instanceof Error ? e.name : 'cancel'}` }
+  }
 }
 
 /** What a browser can do of the phone's capabilities; the rest fail as on a phone without them. */
@@ -121,13 +193,18 @@ export function webDevice(): Device {
       if (url) window.open(url, '_blank', 'noopener')
     },
     saveToGallery: async (url) => {
+      // Only a local file, as on a phone: a link to another host would take the browser away from the app.
+      const kept = localFile(url)
+      if (!kept && !/^(blob|data):/i.test(url)) throw { errMsg: 'saveImageToPhotosAlbum:fail not a local file' }
+      const href = kept && !/^blob:/i.test(url) ? URL.createObjectURL(kept) : url
       const a = document.createElement('a')
-      a.href = url
-      a.download = url.split('/').pop()?.split('?')[0] || 'picture'
+      a.href = href
+      a.download = pictureName(url, kept)
       a.rel = 'noopener'
       document.body.appendChild(a)
       a.click()
       a.remove()
+      if (href !== url) setTimeout(() => URL.revokeObjectURL(href), 10000)
     },
     openURL: async (url) => {
       if (!/^https?:\/\//i.test(url)) throw { errMsg: 'openURL:fail unsupported address' }
@@ -139,7 +216,8 @@ export function webDevice(): Device {
     login: () => missing('login'),
     hasLogin: async () => false,
     userProfile: () => missing('getUserInfo'),
-    share: () => missing('share'),
+    share: webShare,
+    createCanvas: async (width, height) => drawingCanvas(width, height),
     pay: () => missing('requestPayment'),
     readQrCode: async (path) => {
       const [{ default: jsQR }, data] = await Promise.all([import('jsqr'), loadImage(path)])

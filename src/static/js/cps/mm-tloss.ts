@@ -56,3 +56,13 @@ export const fen = (value: Decimal): number => floatDiv(Number(value), 100)
 export function toFixedText(value: Decimal, places: number): string {
   return D(value).toFixed(places, D.roundHalfUp)
 }
+
+/** A money amount as two-decimal text, or empty for a value that is no amount. */
+export function moneyText(value: unknown): string {
+  return isDecimal(value) ? toFixedText(value, 2) : ''
+}
+
+/** A coupon amount as its shortest decimal ("10", "2.5"), or empty for none or no amount. */
+export function couponText(value: unknown): string {
+  return isNonZero(value) ? String(Number(value)) : ''
+}

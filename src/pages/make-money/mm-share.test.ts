@@ -107,7 +107,7 @@ describe('goods share poster', () => {
     ['21 characters, cut to 20 and "..."', '一二三四五六七八九十一二三四五六七八九十X', '一二三四五六七八九十一二三四五六七八九十...'],
   ])('draws a name of %s', async (_case, skuName, drawn) => {
     const { canvas } = await open({ data: { skuName } })
-    expect(canvas.texts()[0]).toMatchObject({ text: drawn, font: '14px 微软雅黑', color: '#000000' })
+    expect(canvas.texts()[0]).toMatchObject({ text: drawn, font: '14px 微软雅黑, sans-serif', color: '#000000' })
   })
 
   it.each([

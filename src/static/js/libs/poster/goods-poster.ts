@@ -19,7 +19,8 @@ export interface GoodsPosterData {
   picture?: string
 }
 
-const FONT = '微软雅黑'
+// Where the family is missing, a plain sans face stands in rather than the browser's serif.
+const FONT = '微软雅黑, sans-serif'
 const font = (px: number, bold = false) => `${bold ? 'bold ' : ''}${px}px ${FONT}`
 const NAME_LENGTH = 20
 const BROWN = '#6b462b'

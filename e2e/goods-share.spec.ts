@@ -7,21 +7,13 @@ type Win = { __kit: { navigateTo(o: { url: string }): Promise<unknown> } }
 const origin = `http://127.0.0.1:${STAND_IN_PORT}`
 const picture = (name: string) => `${origin}/oss/cps-goods/${name}.svg`
 
-// The 京东 保温杯 as the goods detail page hands it on, after normalising the stand-in's detail.
+// The 京东 保温杯 as the goods detail page hands it on, by hand: what the share page reads of it.
 const goodsData = {
   swiper: [picture('jd-cup'), picture('jd-cup-side')],
   skuName: '不锈钢保温杯 500ml 长效保温',
   originPrice: 59.9,
   lowestCouponPrice: 49.9,
   couponAmount: 10,
-  couponStartTime: '2024-06-01',
-  couponEndTime: '2030-12-31',
-  shopName: '青禾家居京东自营店',
-  detail: [picture('jd-cup-detail')],
-  order: 1200,
-  materialUrl: 'https://item.jd.example/100012043978.html',
-  commissionRate: 0.2,
-  commissionLevel: 0.3,
 }
 const converted = 'https://u.jd.example/100012043978?u=1001'
 
@@ -70,7 +62,7 @@ test('a member shares a goods: the poster carries a QR code of the shared goods,
 
   // 微信好友: the text goes to the clipboard, the poster to the downloads, then WeChat is offered; a browser cannot open it.
   await share.locator('[data-way="微信好友"]').click()
-  const dialog = share.locator('[data-dialog-share]')
+  const dialog = share.locator('[data-dialog="share"]')
   await expect(dialog.getByText('图片已保存到手机相册')).toBeVisible()
   await page.screenshot({ path: info.outputPath('share-dialog.png') })
   await dialog.getByRole('button', { name: '去微信分享' }).click()

@@ -172,8 +172,8 @@ describe('goods share poster', () => {
     expect(h.find('[data-loading-overlay]')).toBeNull()
     expect(h.find('[data-pictures]')).toBeNull()
     // The texts still work.
-    await h.tap('[data-copy-recommend]')
-    expect(h.find('[data-dialog-comment]')).not.toBeNull()
+    await h.tap('[data-copy="推荐语"]')
+    expect(h.find('[data-dialog="comment"]')).not.toBeNull()
   })
 
   it.each<[string, OpenOptions]>([
@@ -218,14 +218,15 @@ describe('goods share texts and pictures', () => {
       { storage: member, device: { createCanvas: canvas.create, setClipboard: async (t) => void clipboard.push(t) } },
     )
     expect(h.find('[data-pictures]')).toBeNull()
-    expect(h.find('[data-recommend]')!.textContent).toContain(`【京东】${goods.skuName}`)
+    expect(h.find('[data-text]')!.textContent).toContain(`【京东】${goods.skuName}`)
     expect(h.text()).toContain('京东价：¥49.90')
     expect(h.text()).toContain(`抢购链接：${LINK}`)
-    await h.tap('[data-copy-comment]')
+    await h.tap('[data-copy="商品评论"]')
     expect(clipboard).toEqual([text])
     expect(h.text()).toContain('复制评论成功，您可以去微信粘贴使用')
+    expect(h.text()).not.toContain('图片已保存到手机相册')
     await h.tap('取消')
-    expect(h.find('[data-dialog-comment]')).toBeNull()
+    expect(h.find('[data-dialog="comment"]')).toBeNull()
   })
 
   it('keeps the last chosen picture chosen', async () => {
@@ -257,7 +258,7 @@ describe('goods share texts and pictures', () => {
     expect(gallery[1]).not.toBe(gallery[0])
     await h.advance(1000)
     expect(h.find('[data-dialog-step]')).toBeNull()
-    expect(h.find('[data-dialog-share]')).toBeNull()
+    expect(h.find('[data-dialog="share"]')).toBeNull()
   })
 
   it('downloads and saves a goods picture chosen alone', async () => {
@@ -284,7 +285,7 @@ describe('goods share texts and pictures', () => {
     await h.tap(`[data-way="${way}"]`)
     expect([h.text(), ...h.toasts()].join(' ')).toContain(shows)
     expect(h.text()).not.toContain('保存成功')
-    expect(h.find('[data-dialog-share]') !== null).toBe(share)
+    expect(h.find('[data-dialog="share"]') !== null).toBe(share)
     await h.advance(1000)
     expect(h.find('[data-dialog-step]')).toBeNull()
   })
@@ -294,25 +295,25 @@ describe('goods share texts and pictures', () => {
     await h.tap(`[data-way="${way}"]`)
     expect(clipboard).toEqual([text])
     expect(gallery).toHaveLength(1)
-    expect(h.find('[data-dialog-comment]')).toBeNull()
+    expect(h.find('[data-dialog="comment"]')).toBeNull()
     expect(h.text()).toContain('图片已保存到手机相册')
     await h.tap('去微信分享')
-    expect(h.find('[data-dialog-share] .van-loading')).toBeNull()
-    expect(h.find('[data-dialog-share]')).not.toBeNull()
+    expect(h.find('[data-dialog="share"] .van-loading')).toBeNull()
+    expect(h.find('[data-dialog="share"]')).not.toBeNull()
   })
 
   it('opens WeChat with its scheme, and closes the dialog and the spinner when the page is hidden', async () => {
     const openApp = vi.fn(() => new Promise<void>(() => {}))
     const { h } = await open({ device: { openApp } })
-    await h.tap('[data-copy-recommend]')
+    await h.tap('[data-copy="推荐语"]')
     await h.tap('去微信粘贴')
     expect(openApp).toHaveBeenCalledWith({ scheme: 'weixin://', url: 'weixin://' })
-    expect(h.find('[data-dialog-comment] .van-loading')).not.toBeNull()
+    expect(h.find('[data-dialog="comment"] .van-loading')).not.toBeNull()
     await h.open('/pages/make-money/change-chain-course')
     await h.back()
-    expect(h.find('[data-dialog-comment]')).toBeNull()
-    await h.tap('[data-copy-recommend]')
-    expect(h.find('[data-dialog-comment] .van-loading')).toBeNull()
+    expect(h.find('[data-dialog="comment"]')).toBeNull()
+    await h.tap('[data-copy="推荐语"]')
+    expect(h.find('[data-dialog="comment"] .van-loading')).toBeNull()
   })
 
   it('previews the pictures from the one tapped', async () => {

@@ -37,7 +37,7 @@ test('a member shares a goods: the poster carries a QR code of the shared goods,
   await expect(share.getByText(`【京东】${goodsData.skuName}`).first()).toBeVisible()
   const qrText = ((await (await saved).json()) as { data: string }).data
   expect(qrText).toMatch(/^https:\/\//)
-  const poster = share.locator('[data-picture] img.mm-share__img').first()
+  const poster = share.locator('[data-picture] img.share-pictures__img').first()
   await expect(poster).toHaveAttribute('src', /^blob:/)
   await expect(share.locator('[data-loading-overlay]')).toHaveCount(0)
   await expect(share.locator('[data-picture]')).toHaveCount(2)

@@ -75,7 +75,7 @@ const qrText = (canvas: RecordingCanvas) => {
   return jsQR(data, width, height)?.data
 }
 const texts = (canvas: RecordingCanvas) => canvas.texts().map((t) => t.text)
-const pictures = (h: Harness) => h.findAll('[data-picture] .mm-share__img').map((img) => img.getAttribute('src'))
+const pictures = (h: Harness) => h.findAll('[data-picture] img.share-pictures__img').map((img) => img.getAttribute('src'))
 const marks = (h: Harness) => h.findAll('[data-mark]').map((m) => m.dataset.mark)
 
 describe('goods share poster', () => {
@@ -319,7 +319,7 @@ describe('goods share texts and pictures', () => {
   it('previews the pictures from the one tapped', async () => {
     const previewImages = vi.fn(async () => {})
     const { h, canvas } = await open({ device: { previewImages } })
-    await h.tap(h.findAll('[data-picture] .mm-share__img')[1])
+    await h.tap(h.findAll('[data-picture] img.share-pictures__img')[1])
     expect(previewImages).toHaveBeenCalledWith({ urls: [canvas.exported[0], PIC2], current: 1 })
   })
 

@@ -53,6 +53,49 @@ export interface PreviewOptions {
   longPressActions?: { itemList: string[]; onAction(index: number, url: string): void }
 }
 
+/** What the app shares; a native shell reads the fields of its share service, a browser the texts and the address. */
+export interface ShareOptions {
+  /** The share service ("weixin") and its target ("WXSceneSession" a chat, "WXSceneTimeline" the timeline). */
+  provider?: string
+  scene?: string
+  /** 0 a page, 1 plain text, 2 a picture. */
+  type?: number
+  title?: string
+  summary?: string
+  href?: string
+  [field: string]: unknown
+}
+
+/** The drawing calls of a canvas's 2D context that the app uses. */
+export type CanvasContext = Pick<
+  CanvasRenderingContext2D,
+  | 'font'
+  | 'fillStyle'
+  | 'strokeStyle'
+  | 'lineWidth'
+  | 'textBaseline'
+  | 'clearRect'
+  | 'fillRect'
+  | 'fillText'
+  | 'measureText'
+  | 'drawImage'
+  | 'beginPath'
+  | 'moveTo'
+  | 'lineTo'
+  | 'stroke'
+>
+
+/** A canvas off screen, for drawing a picture that is then exported as a local file. */
+export interface DrawingCanvas {
+  readonly width: number
+  readonly height: number
+  readonly context: CanvasContext
+  /** A picture to draw, from a local file or an address of the app's own pictures. */
+  loadImage(source: Blob | string): Promise<CanvasImageSource>
+  /** Exports the whole canvas as a local file (see `localFile`) and gives its path. */
+  toFile(type: 'jpg' | 'png', quality?: number): Promise<string>
+}
+
 /**
  * Everything the app asks of the phone. Each member rejects (with `errMsg`) when the phone, or
  * the browser, cannot do it, so every page has a failure road to take.
@@ -85,7 +128,9 @@ export interface Device {
   /** Whether a login of this provider is kept from before. */
   hasLogin(provider: string): Promise<boolean>
   userProfile(provider: string): Promise<UserProfile>
-  share(opts: Record<string, unknown>): Promise<void>
+  share(opts: ShareOptions): Promise<void>
+  /** A canvas of width × height px that is not on the screen. */
+  createCanvas(width: number, height: number): Promise<DrawingCanvas>
   pay(provider: string, order: unknown): Promise<void>
   /** Reads a QR code from a picture; rejects when none is found. */
   readQrCode(path: string): Promise<string>

@@ -1,4 +1,4 @@
-import type { Device, PickedFile } from './types'
+import type { Device, PickedFile, ShareOptions } from './types'
 import { appVersion } from '../version'
 import { keepLocalFile } from '../files'
 import { columnWidth } from '../rpx'
@@ -34,31 +34,20 @@ function picked(file: File): PickedFile {
   return { path: keepLocalFile(path, file), name: file.name, size: file.size, file }
 }
 
-function videoDuration(path: string): Promise<number> {
-  return new Promise((resolve) => {
-    const v = document.createElement('video')
-    v.preload = 'metadata'
-    v.onloadedmetadata = () => resolve(Number.isFinite(v.duration) ? v.duration : 0)
-    v.onerror = () => resolve(0)
-    v.src = path
-  })
-}
+type WebShare = Navigator & { share?: (data: ShareData) => Promise<void> }
 
-async function loadImage(path: string): Promise<ImageData> {
-  const img = new Image()
-  img.crossOrigin = 'anonymous'
-  await new Promise<void>((resolve, reject) => {
-    img.onload = () => resolve()
-    img.onerror = () => reject({ errMsg: 'readQrCode:fail picture cannot be read' })
-    img.src = path
-  })
-  const canvas = document.createElement('canvas')
-  canvas.width = img.naturalWidth
-  canvas.height = img.naturalHeight
-  const ctx = canvas.getContext('2d')
-  if (!ctx) throw { errMsg: 'readQrCode:fail no canvas' }
-  ctx.drawImage(img, 0, 0)
-  return ctx.getImageData(0, 0, canvas.width, canvas.height)
+async function webShare(opts: ShareOptions): Promise<void> {
+  const nav = navigator as WebShare
+  if (typeof nav.share !== 'function') return missing('share')
+  const data: ShareData = {}
+  if (opts.title) data.title = opts.title
+  if (opts.summary) data.text = opts.summary
+  if (opts.href && /^https?:\/\//i.test(opts.href)) data.url = opts.href
+  try {
+    await nav.share(data)
+  } catch (e) {
+    throw { errMsg: `share:fail ${e instanceof Error ? e.name : 'cancel'}` }
+  }
 }
 
 /** What a browser can do of the phone's capabilities; the rest fail as on a phone without them. */
@@ -114,21 +103,13 @@ export function webDevice(): Device {
     pickVideo: async ({ source }) => {
       const [file] = await pickFiles('video/*', false, source?.length === 1 && source[0] === 'camera')
       const p = picked(file)
-      return { ...p, duration: await videoDuration(p.path) }
+      return { ...p, duration: await import('./web-media').then((m) => m.videoDuration(p.path)) }
     },
     previewImages: async ({ urls, current }) => {
       const url = typeof current === 'number' ? urls[current] : (current ?? urls[0])
       if (url) window.open(url, '_blank', 'noopener')
     },
-    saveToGallery: async (url) => {
-      const a = document.createElement('a')
-      a.href = url
-      a.download = url.split('/').pop()?.split('?')[0] || 'picture'
-      a.rel = 'noopener'
-      document.body.appendChild(a)
-      a.click()
-      a.remove()
-    },
+    saveToGallery: (url) => import('./web-media').then((m) => m.saveToGallery(url)),
     openURL: async (url) => {
       if (!/^https?:\/\//i.test(url)) throw { errMsg: 'openURL:fail unsupported address' }
       window.open(url, '_blank', 'noopener')
@@ -139,14 +120,10 @@ export function webDevice(): Device {
     login: () => missing('login'),
     hasLogin: async () => false,
     userProfile: () => missing('getUserInfo'),
-    share: () => missing('share'),
+    share: webShare,
+    createCanvas: (width, height) => import('./web-media').then((m) => m.drawingCanvas(width, height)),
     pay: () => missing('requestPayment'),
-    readQrCode: async (path) => {
-      const [{ default: jsQR }, data] = await Promise.all([import('jsqr'), loadImage(path)])
-      const code = jsQR(data.data, data.width, data.height)
-      if (!code) throw { errMsg: 'readQrCode:fail no code found' }
-      return code.data
-    },
+    readQrCode: (path) => import('./web-media').then((m) => m.readQrCode(path)),
     installPackage: () => missing('install'),
     hideKeyboard: () => {
       const el = document.activeElement as HTMLElement | null

@@ -1,1 +1,2 @@
 export { mountApp, openPage, settle, Harness, type MountOptions, type TestServer, type TestServerTypes, type AppTestServer } from './harness'
+export { recordingCanvas, type RecordingCanvas, type RecordingCanvasOptions, type DrawCall } from './canvas'

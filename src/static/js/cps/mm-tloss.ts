@@ -61,3 +61,8 @@ export function toFixedText(value: Decimal, places: number): string {
 export function amountText(value: unknown, places = 2): string {
   return isDecimal(value) ? toFixedText(value, places) : ''
 }
+
+/** A coupon as its shortest text to two places ("10", "2.5"), or empty for none or no amount. */
+export function shortAmountText(value: unknown): string {
+  return isNonZero(value) ? String(toFixedPlus(value, 2)) : ''
+}

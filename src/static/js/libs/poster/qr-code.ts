@@ -1,0 +1,47 @@
+import type { CanvasContext } from '@/kit'
+
+export interface QrBox {
+  x: number
+  y: number
+  /** Side of the square, quiet margin included, in px. */
+  size: number
+  /** Quiet margin in modules. */
+  margin?: number
+}
+
+type QrLibrary = typeof import('qrcode')
+
+/** The QR library loads with the first code drawn, never with the start-up. */
+async function qrLibrary(): Promise<QrLibrary> {
+  const lib: QrLibrary & { default?: QrLibrary } = await import('qrcode')
+  return typeof lib.create === 'function' ? lib : (lib.default as QrLibrary)
+}
+
+/**
+ * Draws a QR code of `text` (error correction H) into the square `box`: white ground, black
+ * modules. Module edges fall on whole pixels, so a reader finds crisp modules in the exported
+ * picture. Throws for a text too long for any QR code.
+ */
+export async function drawQrCode(ctx: CanvasContext, text: string, box: QrBox): Promise<void> {
+  const { create } = await qrLibrary()
+  const modules = create(text, { errorCorrectionLevel: 'H' }).modules
+  const margin = box.margin ?? 5
+  const cell = box.size / (modules.size + 2 * margin)
+  const edgeX = (i: number) => Math.round(box.x + (margin + i) * cell)
+  const edgeY = (i: number) => Math.round(box.y + (margin + i) * cell)
+  ctx.fillStyle = '#ffffff'
+  ctx.fillRect(box.x, box.y, box.size, box.size)
+  ctx.fillStyle = '#000000'
+  for (let row = 0; row < modules.size; row++) {
+    let col = 0
+    while (col < modules.size) {
+      if (!modules.get(row, col)) {
+        col++
+        continue
+      }
+      const start = col
+      while (col < modules.size && modules.get(row, col)) col++
+      ctx.fillRect(edgeX(start), edgeY(row), edgeX(col) - edgeX(start), edgeY(row + 1) - edgeY(row))
+    }
+  }
+}

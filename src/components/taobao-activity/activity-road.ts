@@ -27,7 +27,13 @@ export default defineComponent({
       skipUrl: '',
       isShowSkip: false,
       isLoading: false,
+      /** An activity went to the Taobao app from this page: a failure heard meanwhile is its own. */
+      awaitingApp: false,
     }
+  },
+  onHide() {
+    // A page opened above may fail to open a shopping app too; that failure is not this page's.
+    this.awaitingApp = false
   },
   onUnload() {
     off('auth', this.onAuth)
@@ -56,13 +62,18 @@ export default defineComponent({
       }
     },
     onOpenApp(opened: unknown) {
-      if (opened === false) this.isShowSkip = true
+      if (opened !== false || !this.awaitingApp) return
+      this.awaitingApp = false
+      this.isShowSkip = true
     },
     onActivity(e: ActivityEvent | undefined) {
       const url = e?.skipUrl
       this.skipUrl = typeof url === 'string' ? url : ''
       // The click address is the server's: only a web page is handed to the app.
-      if (isWebAddress(this.skipUrl)) toApp(this.skipUrl, 'tb')
+      if (isWebAddress(this.skipUrl)) {
+        this.awaitingApp = true
+        toApp(this.skipUrl, 'tb')
+      }
       this.isLoading = false
     },
     onAuth(e: AuthEvent | undefined) {

@@ -239,6 +239,15 @@ describe('a banner', () => {
     expect(other.activity).toHaveBeenCalledTimes(2)
   })
 
+  it('leaves a shopping app failure of a page opened above it to that page', async () => {
+    const h = await open({ device: phone('android', true) })
+    await confirmBanner(h)
+    await h.open('/pages/make-money/mm-command')
+    emit('openApp', false)
+    await h.back()
+    expect(h.find('[data-no-taobao]')).toBeNull()
+  })
+
   it('installs its listeners again when another page removed them', async () => {
     const device = phone('ios', false)
     const h = await open({ device })

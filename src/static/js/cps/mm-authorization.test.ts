@@ -44,6 +44,12 @@ describe('the Taobao family', () => {
     expect(auth).not.toHaveBeenCalled()
   })
 
+  it("hands the list's scroll position on to the goods", async () => {
+    const { opened } = await gate({ '1001TBPCID': '1' })
+    await authorization({ ...tmallGoods, scrollTop: 0 })
+    expect(opened()).toEqual([detailOf(tmallGoods, { scrollTop: '0' })])
+  })
+
   it.each([
     ['1001 as a number', 1001],
     ['1001 as text', '1001'],

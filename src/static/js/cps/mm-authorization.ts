@@ -51,9 +51,10 @@ function query(fields: Record<string, unknown>): Record<string, string> {
   return out
 }
 
-function openDetail(p: NeedParams, withSearchId = false): void {
-  const { name, goodsId, agentType, uid, searchId } = p
-  Tools.goPage(buildUrl('/pages/make-money/mm-detail', query({ name, goodsId, agentType, uid, ...(withSearchId ? { searchId } : {}) })))
+/** The detail's query: 拼多多 adds its search id, the Taobao family the list's scroll position. */
+function openDetail(p: NeedParams, extra?: 'searchId' | 'scrollTop'): void {
+  const { name, goodsId, agentType, uid } = p
+  Tools.goPage(buildUrl('/pages/make-money/mm-detail', query({ name, goodsId, agentType, uid, ...(extra ? { [extra]: p[extra] } : {}) })))
 }
 
 function sendAuth(p: NeedParams): void {
@@ -72,7 +73,7 @@ async function toSkip(p: NeedParams): Promise<void> {
     const event: ActivityEvent = { skipUrl: res.data?.clickUrl }
     emit('activity', event)
   } else {
-    openDetail(p)
+    openDetail(p, 'scrollTop')
   }
 }
 
@@ -88,7 +89,7 @@ function pddAuth(p: NeedParams, res: CodeReply<any>): void {
     return sendAuth({ ...p, authUrl: list?.[0]?.shortUrl })
   }
   if (isCodeOk(res)) storeMark(p, 'pinduoduo')
-  openDetail(p, true)
+  openDetail(p, 'searchId')
 }
 
 async function toAuthorization(p: NeedParams, family: AuthFamily): Promise<void> {
@@ -112,7 +113,7 @@ export async function authorization(needParams: NeedParams): Promise<void> {
   if (!family) return openDetail(needParams)
   if (!hasMark(needParams, family)) return toAuthorization(needParams, family)
   if (family === 'taobao') return toSkip(needParams)
-  openDetail(needParams, true)
+  openDetail(needParams, 'searchId')
 }
 
 export default authorization

@@ -228,8 +228,9 @@ export const collect: Area = {
         order: f.order as number,
         goodId,
         userPrice: share,
-        leaderPrice: share,
-        providerPrice: share,
+        // A member's collect carries the upgrade amount: what the member would earn as a team leader.
+        leaderPrice: Number(f.commissionLevel) || share,
+        providerPrice: Number(f.commissionLevel) || share,
         commissionLevel: f.commissionLevel as number | undefined,
         userRole: f.userRole as number | undefined,
       })

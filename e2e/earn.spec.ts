@@ -1,18 +1,12 @@
 import { expect, test } from './stand-in'
+import { logIn, openOnTop, picturesLoaded } from './app'
 
-type Kit = { __kit: { navigateTo(o: { url: string }): Promise<unknown> } }
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('token', JSON.stringify('tk-1001'))
-    localStorage.setItem('userId', JSON.stringify(1001))
-  })
-})
+test.beforeEach(({ page }) => logIn(page, 1001))
 
 test('a member opens the earn page, goes to a Taobao category, and a banner offers the browser without the Taobao app', async ({ page }, info) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
-  await page.evaluate(() => (window as unknown as Kit).__kit.navigateTo({ url: '/pages/index/make-money' }))
+  await openOnTop(page, '/pages/index/make-money')
   await expect(page).toHaveURL(/#\/pages\/index\/make-money$/)
 
   const earn = page.locator('.kit-frame[data-page="pages/index/make-money"]')
@@ -20,7 +14,7 @@ test('a member opens the earn page, goes to a Taobao category, and a banner offe
   await expect(earn.locator('[data-tab]')).toHaveText(['热门', '女装', '母婴', '美妆', '食品'])
   await expect(earn.locator('[data-tile]')).toHaveCount(4)
   await expect(earn.getByText('夏季纯棉短袖 T 恤 宽松百搭')).toBeVisible()
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+  await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('earn.png') })
 
   await earn.locator('[data-tab="2"]').click()
@@ -49,7 +43,7 @@ test('a member opens the earn page, goes to a Taobao category, and a banner offe
 test('the more-services page pages its placeholder list and the command page shows its command', async ({ page }, info) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
-  await page.evaluate(() => (window as unknown as Kit).__kit.navigateTo({ url: '/pages/make-money/mm-more' }))
+  await openOnTop(page, '/pages/make-money/mm-more')
   const more = page.locator('.kit-frame[data-page="pages/make-money/mm-more"]')
   await expect(more.locator('[data-item]')).toHaveCount(10)
   await more.locator('[data-option="3"]').click()
@@ -57,7 +51,7 @@ test('the more-services page pages its placeholder list and the command page sho
   await expect(more.locator('[data-item]').first()).toContainText('影音视频1')
   await page.screenshot({ path: info.outputPath('more.png') })
 
-  await page.evaluate(() => (window as unknown as Kit).__kit.navigateTo({ url: '/pages/make-money/mm-command' }))
+  await openOnTop(page, '/pages/make-money/mm-command')
   const command = page.locator('.kit-frame[data-page="pages/make-money/mm-command"]')
   await expect(command.getByText('复制口令')).toBeVisible()
   await page.screenshot({ path: info.outputPath('command.png') })

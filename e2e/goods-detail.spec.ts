@@ -1,17 +1,9 @@
 import { expect, standIn, test } from './stand-in'
+import { logIn, openOnTop, picturesLoaded } from './app'
 
 const CUP = '100012043978'
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('token', JSON.stringify('tk-1001'))
-    localStorage.setItem('userId', JSON.stringify(1001))
-  })
-})
-
-async function openOnTop(page: import('@playwright/test').Page, url: string) {
-  await page.evaluate((to) => (window as unknown as { __kit: { navigateTo(o: { url: string }): Promise<unknown> } }).__kit.navigateTo({ url: to }), url)
-}
+test.beforeEach(({ page }) => logIn(page, 1001))
 
 test('a member sees a goods with the commissions, collects it, and finds it in the collections and the browse history', async ({ page, request }, info) => {
   await page.goto('/')
@@ -25,7 +17,7 @@ test('a member sees a goods with the commissions, collects it, and finds it in t
   await expect(detail.locator('[data-upgrade-banner]')).toContainText('下单赚¥9.98，升级团队长最高赚¥14.97')
   await expect(detail.locator('[data-detail-buttons]')).toContainText('省¥19.98')
   await expect(detail.locator('[data-loading-overlay]')).toHaveCount(0)
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+  await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('goods-detail.png') })
 
   await detail.locator('[data-collect]').click()
@@ -49,7 +41,7 @@ test('a member sees a goods with the commissions, collects it, and finds it in t
   await expect(first).toContainText('不锈钢保温杯 500ml 长效保温')
   await expect(first).toContainText('10元')
   await expect(collections.getByText('优惠券已过期')).toBeVisible()
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+  await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('collections.png') })
 
   await collections.locator('[data-manage]').click()

@@ -1,17 +1,5 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from './stand-in'
-
-function logIn(page: Page, uid: number) {
-  return page.addInitScript((id) => {
-    localStorage.setItem('token', JSON.stringify(`tk-${id}`))
-    localStorage.setItem('userId', JSON.stringify(id))
-  }, uid)
-}
-
-const open = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __kit: { navigateTo(o: { url: string }): Promise<unknown> } }).__kit.navigateTo({ url: u }), url)
-
-const pictures = (page: Page) => page.waitForFunction(() => [...document.images].every((img) => img.complete))
+import { logIn, openOnTop as open, picturesLoaded as pictures } from './app'
 
 test('a member without the Taobao authorisation taps a goods of the 淘宝 zone and is asked for it', async ({ page }, info) => {
   await logIn(page, 1002)

@@ -1,8 +1,7 @@
 import jsQR from 'jsqr'
 import { expect, test } from './stand-in'
 import { STAND_IN_PORT } from '../playwright.config'
-
-type Win = { __kit: { navigateTo(o: { url: string }): Promise<unknown> } }
+import { logIn, openOnTop, picturesLoaded, posterCorner } from './app'
 
 const origin = `http://127.0.0.1:${STAND_IN_PORT}`
 const picture = (name: string) => `${origin}/oss/cps-goods/${name}.svg`
@@ -17,12 +16,7 @@ const goodsData = {
 }
 const converted = 'https://u.jd.example/100012043978?u=1001'
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('token', JSON.stringify('tk-1001'))
-    localStorage.setItem('userId', JSON.stringify(1001))
-  })
-})
+test.beforeEach(({ page }) => logIn(page, 1001))
 
 test('a member shares a goods: the poster carries a QR code of the shared goods, and a pasted link converts', async ({ page }, info) => {
   await page.goto('/')
@@ -31,7 +25,7 @@ test('a member shares a goods: the poster carries a QR code of the shared goods,
   const query = Object.entries({ name: '京东', url: converted, goodsId: '100012043978', goodsData: JSON.stringify(goodsData) })
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&')
-  await page.evaluate((url) => (window as unknown as Win).__kit.navigateTo({ url }), `/pages/make-money/mm-share?${query}`)
+  await openOnTop(page, `/pages/make-money/mm-share?${query}`)
 
   const share = page.locator('.kit-frame[data-page="pages/make-money/mm-share"]')
   await expect(share.getByText(`【京东】${goodsData.skuName}`).first()).toBeVisible()
@@ -42,22 +36,10 @@ test('a member shares a goods: the poster carries a QR code of the shared goods,
   await expect(share.locator('[data-loading-overlay]')).toHaveCount(0)
   await expect(share.locator('[data-picture]')).toHaveCount(2)
 
-  // The poster's pixels, its lower right part where the code sits, read back in the page.
-  const pixels = await poster.evaluate(async (img: HTMLImageElement) => {
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(img, 0, 0)
-    const x = Math.floor(canvas.width / 2)
-    const y = Math.floor(canvas.height / 2)
-    const part = ctx.getImageData(x, y, canvas.width - x, canvas.height - y)
-    return { width: part.width, height: part.height, data: Array.from(part.data), natural: [img.naturalWidth, img.naturalHeight] }
-  })
+  const pixels = await posterCorner(poster)
   expect(pixels.natural).toEqual([390, 693])
-  expect(jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data).toBe(qrText)
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+  expect(jsQR(pixels.data, pixels.width, pixels.height)?.data).toBe(qrText)
+  await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('share-page.png') })
 
   // 微信好友: the text goes to the clipboard, the poster to the downloads, then WeChat is offered; a browser cannot open it.
@@ -73,14 +55,14 @@ test('a member shares a goods: the poster carries a QR code of the shared goods,
     // The poster alone, to look at; the journey ends here.
     document.body.innerHTML = `<img src="${img.src}" style="display:block">`
   })
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+  await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('poster.png'), fullPage: true })
 })
 
 test('a pasted 京东 link becomes the member’s own, with the goods card', async ({ page }, info) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
-  await page.evaluate(() => (window as unknown as Win).__kit.navigateTo({ url: '/pages/make-money/change-chain' }))
+  await openOnTop(page, '/pages/make-money/change-chain')
   const chain = page.locator('.kit-frame[data-page="pages/make-money/change-chain"]')
   await expect(chain.getByText('待转换')).toBeVisible()
   await chain.locator('[data-chain]').fill('【京东】不锈钢保温杯 https://item.jd.example/100012043978.html')
@@ -91,12 +73,12 @@ test('a pasted 京东 link becomes the member’s own, with the goods card', asy
   await expect(card).toContainText(goodsData.skuName)
   await expect(card).toContainText('分享赚¥9.98')
   await expect(card).toContainText('升级赚¥14.97')
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+  await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('change-chain.png') })
 
   await page.getByText('转链教程').first().click()
   const course = page.locator('.kit-frame[data-page="pages/make-money/change-chain-course"]')
   await expect(course.getByText('粘贴到转换框内/识别弹窗点击转换')).toBeVisible()
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+  await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('course.png'), fullPage: true })
 })

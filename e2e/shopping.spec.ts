@@ -1,25 +1,14 @@
 import type { Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { expect, test } from './stand-in'
-
-type Kit = { __kit: { navigateTo(o: { url: string }): Promise<unknown> } }
-
-function logIn(page: Page, uid: number) {
-  return page.addInitScript((id) => {
-    localStorage.setItem('token', JSON.stringify(`tk-${id}`))
-    localStorage.setItem('userId', JSON.stringify(id))
-  }, uid)
-}
+import { frameOf as frame, logIn, openOnTop, picturesLoaded as pictures, posterCorner } from './app'
 
 async function openEarnPage(page: Page) {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
-  await page.evaluate(() => (window as unknown as Kit).__kit.navigateTo({ url: '/pages/index/make-money' }))
-  return page.locator('.kit-frame[data-page="pages/index/make-money"]')
+  await openOnTop(page, '/pages/index/make-money')
+  return frame(page, 'pages/index/make-money')
 }
-
-const frame = (page: Page, path: string) => page.locator(`.kit-frame[data-page="${path}"]`)
-const pictures = (page: Page) => page.waitForFunction(() => [...document.images].every((img) => img.complete))
 
 test('from the earn page a member reaches a Taobao goods through its zone and shares it with a poster whose QR code the server gave', async ({
   page,
@@ -48,19 +37,8 @@ test('from the earn page a member reaches a Taobao goods through its zone and sh
   const qrText = ((await (await saved).json()) as { data: string }).data
   const poster = share.locator('[data-picture] img').first()
   await expect(poster).toHaveAttribute('src', /^blob:/)
-  const part = await poster.evaluate(async (img: HTMLImageElement) => {
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(img, 0, 0)
-    const x = Math.floor(canvas.width / 2)
-    const y = Math.floor(canvas.height / 2)
-    const data = ctx.getImageData(x, y, canvas.width - x, canvas.height - y)
-    return { width: data.width, height: data.height, data: Array.from(data.data) }
-  })
-  expect(jsQR(Uint8ClampedArray.from(part.data), part.width, part.height)?.data).toBe(qrText)
+  const part = await posterCorner(poster)
+  expect(jsQR(part.data, part.width, part.height)?.data).toBe(qrText)
   await pictures(page)
   await page.screenshot({ path: info.outputPath('share.png') })
 })
@@ -86,7 +64,7 @@ test('a member without the Taobao authorisation is asked for it from a card, and
   await detail.locator('[data-collect]').click()
   await expect(detail.locator('[data-collect] img')).toHaveAttribute('src', '/static/index/cps/icon/alCollect.png')
 
-  await page.evaluate(() => (window as unknown as Kit).__kit.navigateTo({ url: '/pages/make-money/my-collection?type=1&agentType=0&uid=1002' }))
+  await openOnTop(page, '/pages/make-money/my-collection?type=1&agentType=0&uid=1002')
   const collections = frame(page, 'pages/make-money/my-collection')
   await expect(collections.locator('[data-goods-row]').first()).toContainText('不锈钢保温杯 500ml 长效保温')
   await pictures(page)

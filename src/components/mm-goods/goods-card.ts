@@ -1,6 +1,6 @@
 import type { GoodsListItem } from '@/static/js/cps/mm-processing'
 import { cardCommission } from '@/static/js/cps/mm-chain'
-import { isDecimal, isNonZero, toFixedText } from '@/static/js/cps/mm-tloss'
+import { amountText as money, isDecimal, isNonZero } from '@/static/js/cps/mm-tloss'
 
 /** What one goods card writes: texts ready to show, empty where the record gave no amount. */
 export interface CardTexts {
@@ -16,8 +16,6 @@ export interface CardTexts {
 
 /** Past this price after the coupon a card has no room for the sales figure. */
 const SOLD_SHOWN_BELOW = 10000
-
-const money = (value: unknown, places = 2): string => (isDecimal(value) ? toFixedText(value, places) : '')
 
 function commissions(goods: GoodsListItem): { share: string; level: string } {
   const price = isNonZero(goods.coupon) ? goods.lowestCouponPrice : goods.originalPrice

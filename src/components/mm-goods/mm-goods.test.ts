@@ -3,12 +3,13 @@ import { h as render, reactive } from 'vue'
 import { definePage, emit, on, type RouteRecord } from '@/kit'
 import { openPage, type Harness } from '@/kit/testing'
 import type { GoodsListItem } from '@/static/js/cps/mm-processing'
-import MmGoods, { type UserData } from './mm-goods.vue'
+import MmGoods from './mm-goods.vue'
+import type { Member } from '@/static/js/cps/member'
 
 interface ListProps {
   list: GoodsListItem[]
   name: string
-  userData: UserData | null
+  userData: Member | null
 }
 
 /** Two card lists on one page, as a zone above the earn page's feed would be. */
@@ -38,7 +39,7 @@ const goods = (fields: Partial<GoodsListItem> = {}): GoodsListItem => ({
   ...fields,
 })
 
-const member = (uid: number, agentType = 0): UserData => ({ uid, agentType })
+const member = (uid: number, agentType = 0): Member => ({ uid, agentType })
 
 async function start(lists: ListProps[], uid = 1001, device = {}) {
   host.lists = lists

@@ -1,6 +1,7 @@
 import { cache } from '@/common/utils/cache'
 import { browseKey } from '@/common/utils/storage-keys'
-import { readList } from '@/static/js/libs/json'
+import { isPlainRecord, readList } from '@/static/js/libs/json'
+import { sameId } from './collected-ids'
 import type { Decimal } from './mm-tloss'
 
 /** One goods of a member's browse history, as the goods detail page wrote it. */
@@ -24,8 +25,8 @@ export interface BrowseItem {
 /** The history keeps this many goods; visiting one more drops the oldest. */
 export const BROWSE_LIMIT = 20
 
-const isRecord = (v: unknown): v is BrowseItem => typeof v === 'object' && v !== null && !Array.isArray(v)
-const sameGoods = (a: { goodId?: unknown }, id: unknown) => String(a.goodId) === String(id)
+const isRecord = (v: unknown): v is BrowseItem => isPlainRecord(v)
+const sameGoods = (a: { goodId?: unknown }, id: unknown) => sameId(a.goodId, id)
 
 /** The history, newest first; anything stored that is no list reads as an empty one. */
 export function readBrowse(uid: string | number): BrowseItem[] {

@@ -1,15 +1,12 @@
 import { device } from '@/kit'
 import { isCodeOk, requestcps, type CodeReply, type CpsRecord } from '@/static/requestcps'
 import type { BrowseItem } from './browse-history'
-import { addCollectId, removeCollectId, type CollectedIds } from './collected-ids'
+import { addCollectId, deleteCollections, removeCollectId, type CollectedIds } from './collected-ids'
 import { calcCommission } from './mm-chain'
 import { processing, type GoodsDetail } from './mm-processing'
-import { detailRequest, platformInfo, thirdparty, transformRequest, type PlatformEntry } from './mm-thirdparty'
-import { floatAdd, isDecimal, isNonZero, toFixedText } from './mm-tloss'
+import { detailRequest, formHeader, jsonHeader, platformInfo, thirdparty, transformRequest, type PlatformEntry } from './mm-thirdparty'
+import { amountText, floatAdd, isDecimal, isNonZero } from './mm-tloss'
 import type { AppKey } from './toApp'
-
-const JSON_HEADER = { 'content-type': 'application/json' }
-const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded' }
 
 /** The page's own identity of the goods: the platform as the opener named it, the goods and the member. */
 export interface GoodsRef {
@@ -29,9 +26,6 @@ export interface DetailAmounts {
   /** What buying saves: the coupon commission and the coupon. */
   add: number
 }
-
-/** The table entry of a name; a name it does not serve (美团, 饿了么, 聚划算) has none, and its goods is not found. */
-export const entryOf = (name: string): PlatformEntry | undefined => thirdparty(name)
 
 /** 淘宝's detail asks the Tmall shops apart. */
 export function goodsDetailRequest(entry: PlatformEntry, ref: GoodsRef): CpsRecord {
@@ -84,7 +78,7 @@ export function detailAmounts(d: GoodsDetail): DetailAmounts {
 }
 
 /** The coupon of the coupon block: whole yuan from 10 on, one decimal below. */
-export const couponText = (amount: unknown): string => (isDecimal(amount) ? toFixedText(amount, Number(amount) >= 10 ? 0 : 1) : '')
+export const couponText = (amount: unknown): string => amountText(amount, Number(amount) >= 10 ? 0 : 1)
 
 /** Whether the detail entries are videos: the first one's extension says so, in any case. */
 export function isVideoDetail(entries: readonly string[]): boolean {
@@ -140,8 +134,8 @@ export function collectItemOf(ref: GoodsRef, d: GoodsDetail, amounts: DetailAmou
  */
 export async function sendCollect(ref: GoodsRef, d: GoodsDetail, amounts: DetailAmounts, collect: boolean): Promise<{ ids: CollectedIds } | { msg: string }> {
   const reply = collect
-    ? await requestcps({ url: '/collect/insetByCollect', method: 'POST', data: collectItemOf(ref, d, amounts), header: JSON_HEADER })
-    : await requestcps({ url: '/collect/deleteByIds', method: 'POST', data: { goodIds: [ref.goodsId] }, header: JSON_HEADER })
+    ? await requestcps({ url: '/collect/insetByCollect', method: 'POST', data: collectItemOf(ref, d, amounts), header: jsonHeader() })
+    : await deleteCollections([ref.goodsId])
   if (!isCodeOk(reply)) return { msg: textOr(reply?.msg) }
   return { ids: collect ? addCollectId(ref.uid, ref.goodsId) : removeCollectId(ref.uid, ref.goodsId) }
 }
@@ -163,7 +157,7 @@ export async function convertGoods(entry: PlatformEntry, ref: GoodsRef, d: Goods
 }
 
 /** The app a platform's goods open in: Tmall and its supermarket open in 淘宝. */
-export const appNameOf = (name: string): string => entryOf(name)?.name ?? name
+export const appNameOf = (name: string): string => thirdparty(name)?.name ?? name
 
 const JD_LINK = { android: 'openApp.jdMobile://virtual?params=', other: 'openapp.jdmobile://virtual?params=' }
 
@@ -190,7 +184,7 @@ async function askAppLink(req: CpsRecord, read: (data: any) => unknown): Promise
  * link. Rejects when a request fails in transport.
  */
 export async function appLinkOf(ref: GoodsRef, url: string): Promise<{ link: string; key: AppKey } | null> {
-  const platform = entryOf(ref.name)?.name
+  const platform = thirdparty(ref.name)?.name
   let link: string | null = null
   let key: AppKey
   if (platform === '淘宝') {
@@ -202,12 +196,12 @@ export async function appLinkOf(ref: GoodsRef, url: string): Promise<{ link: str
   } else if (platform === '拼多多') {
     key = 'pdd'
     link = await askAppLink(
-      { url: '/pddShop/pddTransformLink', method: 'POST', data: { goodsSign: [ref.goodsId] }, header: JSON_HEADER },
+      { url: '/pddShop/pddTransformLink', method: 'POST', data: { goodsSign: [ref.goodsId] }, header: jsonHeader() },
       (data) => data.goodsPromotionUrlGenerateResponse.goodsPromotionUrlList[0].schemaUrl,
     )
   } else if (platform === '唯品会') {
     key = 'wph'
-    link = await askAppLink({ url: '/VipApi/getIdPrivilege', method: 'POST', data: { id: ref.goodsId }, header: FORM_HEADER }, (data) => data.deeplinkUrl)
+    link = await askAppLink({ url: '/VipApi/getIdPrivilege', method: 'POST', data: { id: ref.goodsId }, header: formHeader() }, (data) => data.deeplinkUrl)
   } else return null
   return link ? { link, key } : null
 }

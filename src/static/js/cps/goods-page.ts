@@ -2,7 +2,8 @@ import type { UpInput } from '@/kit/ui'
 import { pagedList, type PageReader } from '@/static/js/libs/paged-list'
 import { lifeListDown, lifeListUp } from './local-life'
 import { processing } from './mm-processing'
-import { thirdparty } from './mm-thirdparty'
+import { categoryRequest, thirdparty, type Category, type PlatformEntry } from './mm-thirdparty'
+import { quietRequest } from './quiet-request'
 
 /** Every shopping platform's goods come 30 to a page. */
 export const GOODS_PAGE_SIZE = 30
@@ -47,4 +48,20 @@ export function zoneRefusals(name: string): number[] {
   if (name === '天猫超市') return [10006]
   if (name === '拼多多') return [1001]
   return []
+}
+
+const isCategory = (c: unknown): c is Category =>
+  !!c && typeof c === 'object' && typeof (c as Category).name === 'string' && ['string', 'number'].includes(typeof (c as Category).id)
+
+/** A platform's top categories, in the server's order; null when no reply came or it holds no list of them. */
+export async function loadCategories(entry: PlatformEntry): Promise<Category[] | null> {
+  const request = categoryRequest(entry)
+  const reply = request && (await quietRequest(request))
+  if (!reply) return null
+  try {
+    const tabs = entry.cid1Obj?.(reply.data)
+    return Array.isArray(tabs) ? tabs.filter(isCategory) : null
+  } catch {
+    return null
+  }
 }

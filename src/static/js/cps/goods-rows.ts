@@ -1,6 +1,7 @@
 import type { Decimal } from './mm-tloss'
 import { platformBySource } from './mm-thirdparty'
 import { parseServerTime } from '@/static/js/libs/date'
+import { isPlainRecord } from '@/static/js/libs/json'
 
 /** A goods of the collections (as the server lists it) or of the browse history, with its platform icon. */
 export interface GoodsRowData {
@@ -22,11 +23,9 @@ export interface GoodsRowData {
   commissionLevel?: Decimal
 }
 
-export const isRow = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /** The rows of a page: entries that are no record get none; each gets its platform's icon. */
 export function withIcons(rows: readonly unknown[]): GoodsRowData[] {
-  return rows.filter(isRow).map((r) => ({ ...(r as unknown as GoodsRowData), goodsSource: platformBySource(r.source)?.icon ?? '' }))
+  return rows.filter(isPlainRecord).map((r) => ({ ...(r as unknown as GoodsRowData), goodsSource: platformBySource(r.source)?.icon ?? '' }))
 }
 
 /** Whether a coupon's end ("YYYY-MM-DD HH:mm:ss", local time) is still ahead. */

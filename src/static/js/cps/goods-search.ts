@@ -1,5 +1,6 @@
 import { cache } from '@/common/utils/cache'
 import { searchHistoryKey } from '@/common/utils/storage-keys'
+import { readList } from '@/static/js/libs/json'
 
 /** The platforms a keyword is searched on, in the order of their tabs; 淘宝's search covers 天猫 and 天猫超市. */
 export const searchCategory = ['淘宝', '京东', '拼多多', '唯品会'] as const
@@ -14,15 +15,7 @@ export const HISTORY_SIZE = 10
 
 /** A member's keywords, newest first; anything stored that is no list of keywords reads as none. */
 export function readHistory(uid: string | number): string[] {
-  let stored: unknown = cache.get(searchHistoryKey(uid))
-  if (typeof stored === 'string') {
-    try {
-      stored = JSON.parse(stored)
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(stored) ? stored.filter((k): k is string => typeof k === 'string') : []
+  return readList(cache.get(searchHistoryKey(uid))).filter((k): k is string => typeof k === 'string')
 }
 
 /** The keyword first, once; the oldest gives way when the list is full. */

@@ -1,6 +1,6 @@
 import { readRecord } from '@/static/js/libs/json'
 import type { GoodsPosterData } from '@/static/js/libs/poster/goods-poster'
-import { platformInfo } from './mm-thirdparty'
+import { goodsIcon, platformInfo } from './mm-thirdparty'
 import { amountText, shortAmountText } from './mm-tloss'
 import type { GoodsDetail } from './mm-processing'
 
@@ -36,7 +36,7 @@ export function recommendText(name: string, goods: SharedGoods, buyUrl: string):
 export function posterGoods(name: string, goods: SharedGoods, picture: string | undefined): GoodsPosterData {
   return {
     platform: name,
-    icon: platformInfo(name)?.icon ?? 'wph.png',
+    icon: goodsIcon(name),
     skuName: goods.skuName,
     price: amountText(goods.lowestCouponPrice),
     originPrice: amountText(goods.originPrice),

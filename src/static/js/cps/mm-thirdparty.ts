@@ -51,8 +51,9 @@ export interface PlatformEntry {
 
 const JSON_HEADER = 'application/json'
 const FORM_HEADER = 'application/x-www-form-urlencoded'
-const json = (): RequestHeader => ({ 'content-type': JSON_HEADER })
-const form = (): RequestHeader => ({ 'content-type': FORM_HEADER })
+/** The header of a JSON body, and of a form body, as the rebate server reads them. */
+export const jsonHeader = (): RequestHeader => ({ 'content-type': JSON_HEADER })
+export const formHeader = (): RequestHeader => ({ 'content-type': FORM_HEADER })
 const none = (): RequestHeader => ({})
 
 /** 拼多多 wants a search id only when there is one; an empty key would be read as a search. */
@@ -69,16 +70,16 @@ const jd: PlatformEntry = {
   list: '/jdShop/findByShopSearch',
   listParams: (page, categoryId) => ({ cid1: categoryId, pageId: page.num, pageSize: page.size }),
   indexListParams: (page) => ({ pageId: page.num, pageSize: page.size }),
-  listHeader: json,
+  listHeader: jsonHeader,
   search: '/jdShop/findByShopSearch',
   searchParams: (keyword, page) => ({ keyword, pageId: page.num, pageSize: page.size }),
-  searchHeader: json,
+  searchHeader: jsonHeader,
   detail: '/jdShop/findBySkuIds',
   detailParams: (goodsId) => ({ skuIds: goodsId }),
-  detailHeader: form,
+  detailHeader: formHeader,
   transform: '/jdShop/jdCommodityTransformLink',
   transformParams: (detail) => ({ materialId: detail.materialUrl }),
-  transformHeader: (userId) => ({ ...json(), userId }),
+  transformHeader: (userId) => ({ ...jsonHeader(), userId }),
 }
 
 const pdd: PlatformEntry = {
@@ -93,16 +94,16 @@ const pdd: PlatformEntry = {
   listParams: (page, categoryId, listId) => ({ catId: categoryId, page: page.num, pageSize: page.size, listId }),
   indexListParamsFirst: (page) => ({ page: page.num, pageSize: page.size }),
   indexListParams: (page, listId) => ({ page: page.num, pageSize: page.size, listId }),
-  listHeader: json,
+  listHeader: jsonHeader,
   search: '/pddShop/findByShopSearch',
   searchParams: (keyword, page) => ({ keyword, page: page.num, pageSize: page.size }),
-  searchHeader: json,
+  searchHeader: jsonHeader,
   detail: '/pddShop/findByShopDetails',
   detailParams: (goodsId, searchId) => withSearchId({ goodsSign: goodsId }, searchId),
-  detailHeader: json,
+  detailHeader: jsonHeader,
   transform: '/pddShop/pddTransformLink',
   transformParams: (detail, searchId) => withSearchId({ goodsSign: [detail.goodsId] }, searchId),
-  transformHeader: (userId) => ({ ...json(), userId }),
+  transformHeader: (userId) => ({ ...jsonHeader(), userId }),
 }
 
 const tb: PlatformEntry = {
@@ -136,16 +137,16 @@ const vip: PlatformEntry = {
   // No category request: the zone page has fixed channel codes, sent where others send a category.
   list: '/VipApi/getGoodList',
   listParams: (page, jxCode) => ({ jxCode, page: page.num, pageSize: page.size, channelType: 0, sourceType: 1 }),
-  listHeader: json,
+  listHeader: jsonHeader,
   search: '/VipApi/getVipQuery',
   searchParams: (keyword, page) => ({ keyword, page: page.num, pageSize: page.size }),
-  searchHeader: json,
+  searchHeader: jsonHeader,
   detail: '/VipApi/getVipItemInfo',
   detailParams: (goodsId) => ({ id: goodsId }),
-  detailHeader: form,
+  detailHeader: formHeader,
   transform: '/VipApi/getIdPrivilege',
   transformParams: (detail) => ({ id: detail.goodsId }),
-  transformHeader: (userId) => ({ ...form(), userId }),
+  transformHeader: (userId) => ({ ...formHeader(), userId }),
 }
 
 /** The four shopping platforms of the rebate server, in the order the lookup walks them. */
@@ -246,6 +247,9 @@ export const platformIdentity: readonly PlatformIdentity[] = [
 export function platformInfo(name: string): PlatformIdentity | undefined {
   return platformIdentity.find((p) => p.name === name)
 }
+
+/** The icon a goods screen draws beside a goods name; a platform without one of its own takes 唯品会's. */
+export const goodsIcon = (name: string): string => platformInfo(name)?.icon ?? 'wph.png'
 
 /** The platform of a browse or collect record's `source` code. */
 export function platformBySource(source: unknown): PlatformIdentity | undefined {

@@ -3,6 +3,8 @@ import { Tools } from '@/common/utils/tools'
 import { isLoggedIn } from '@/common/utils/login-state'
 import { isWebAddress } from '@/static/js/libs/safe-url'
 import { quietRequest } from './quiet-request'
+import type { Member } from './member'
+import { jsonHeader } from './mm-thirdparty'
 
 /** One tile of the platform grid: a shopping or local-life platform, or a recharge goods. */
 export interface GridEntry {
@@ -13,12 +15,6 @@ export interface GridEntry {
   shopNames?: string
   /** Recharge goods only. */
   goodId?: string | number
-}
-
-/** The member as the shopping pages hand it on. */
-export interface Member {
-  uid: string | number
-  agentType: string | number
 }
 
 export const fixedData: readonly GridEntry[] = [
@@ -133,7 +129,7 @@ export async function toMovie(locationRefused: () => void): Promise<void> {
     url: '/ticket/getH5',
     method: 'POST',
     data: { page: 1, latitude, longitude },
-    header: { 'content-type': 'application/json' },
+    header: jsonHeader(),
   })
   if (!res) return
   // The shop opens in a web view: only a web address from the server is one.

@@ -1,3 +1,6 @@
+/** A record already: an object, not a list. */
+export const isPlainRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
 /**
  * A record handed over as JSON text (a page query, a stored value): the record, or null for
  * anything else (no text, text that is no JSON, JSON of a list, a number or a text). A value that
@@ -12,7 +15,7 @@ export function readRecord<T extends object = Record<string, unknown>>(value: un
       return null
     }
   }
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : null
+  return isPlainRecord(parsed) ? (parsed as T) : null
 }
 
 /**

@@ -1,15 +1,11 @@
 import { expect, test } from './stand-in'
+import { logIn, openOnTop, picturesLoaded } from './app'
 
 // The phone stands in 绵阳 (the stand-in's city) and lets the app read its position.
 test.use({ geolocation: { latitude: 31.46, longitude: 104.67 }, permissions: ['geolocation'] })
 
 // Both journeys start as a logged-in member.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('token', JSON.stringify('tk-1001'))
-    localStorage.setItem('userId', JSON.stringify(1001))
-  })
-})
+test.beforeEach(({ page }) => logIn(page, 1001))
 
 test('a member lands on the home tab, pages through the deals and opens a shop, which offers the browser without the Meituan app', async ({ page }, info) => {
   await page.goto('/')
@@ -24,7 +20,7 @@ test('a member lands on the home tab, pages through the deals and opens a shop, 
   await expect(rows.first()).toContainText('蜀香火锅')
   await expect(rows.first()).toContainText('最高省10元')
   await expect(rows.first()).toContainText('4.5分')
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+  await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('home-tab.png') })
 
   // Pulling up to the end loads page 2, the last one.
@@ -55,7 +51,7 @@ test('the home tab under a page on top is out of reach, and the back button show
   const home = page.locator('.kit-frame[data-page="pages/index/locallife"]')
   const rows = home.locator('[data-deal-row]')
   await expect(rows).toHaveCount(10)
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+  await picturesLoaded(page)
   await home.evaluate((el) => el.scrollTo(0, 150))
   // A scroll near the end may page on; what the page holds then must survive the visit.
   await page.waitForLoadState('networkidle')
@@ -63,9 +59,7 @@ test('the home tab under a page on top is out of reach, and the back button show
   const held = await rows.count()
   expect(left).toBeGreaterThan(0)
 
-  await page.evaluate(() =>
-    (window as unknown as { __kit: { navigateTo(o: { url: string }): Promise<unknown> } }).__kit.navigateTo({ url: '/pages/login/code_login' }),
-  )
+  await openOnTop(page, '/pages/login/code_login')
   await expect(page).toHaveURL(/#\/pages\/login\/code_login$/)
   await expect(rows.first()).toBeHidden()
   await expect(home).toHaveAttribute('inert')

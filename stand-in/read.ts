@@ -33,7 +33,8 @@ export async function fields(c: Context): Promise<Fields> {
   return { ...query, ...(body && typeof body === 'object' ? (body as Fields) : {}) }
 }
 
-const positive = (v: unknown, fallback: number) => {
+/** A page number or size as a request sent it; anything that is no positive number gives `fallback`. */
+export const positive = (v: unknown, fallback: number) => {
   const n = Number(v)
   return Number.isFinite(n) && n > 0 ? n : fallback
 }
@@ -44,3 +45,6 @@ export function pageOf<T>(rows: readonly T[], page: unknown, size: unknown, defa
   const s = positive(size, defaultSize)
   return rows.slice((p - 1) * s, p * s)
 }
+
+/** The member a rebate request names in its `userId` header (NaN for none). */
+export const memberOf = (c: Context) => Number(c.req.header('userid'))

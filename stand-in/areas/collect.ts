@@ -1,10 +1,8 @@
 import type { Context } from 'hono'
 import type { Area } from '../app'
 import type { CollectRow, World } from '../world'
-import { fields } from '../read'
+import { fields, memberOf, pageOf, positive } from '../read'
 import { codeReply } from '../reply'
-
-const memberOf = (c: Context) => Number(c.req.header('userid'))
 
 /**
  * Twelve collected goods. Among them one whose coupon has ended, one with a coupon of 100 yuan and
@@ -174,11 +172,6 @@ function collectionsOf(w: World, member: number): CollectRow[] {
   return w.collections[member]
 }
 
-const count = (v: unknown, fallback: number) => {
-  const n = Number(v)
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback
-}
-
 /** Each member's collections on the rebate server; a request without a member is refused. */
 export const collect: Area = {
   mount({ rebate, world }) {
@@ -193,10 +186,9 @@ export const collect: Area = {
       if (id === null) return unknown(c)
       const f = await fields(c)
       const rows = collectionsOf(world(), id)
-      const size = count(f.pageSize, 10)
-      const page = count(f.pageNumber, 1)
-      const list = rows.slice((page - 1) * size, page * size)
-      return codeReply(c, { list, total: rows.length, hasNextPage: page * size < rows.length })
+      const list = pageOf(rows, f.pageNumber, f.pageSize, 10)
+      const hasNextPage = positive(f.pageNumber, 1) * positive(f.pageSize, 10) < rows.length
+      return codeReply(c, { list, total: rows.length, hasNextPage })
     })
 
     rebate.post('/collect/selectByGoodId', (c) => {

@@ -1,7 +1,6 @@
-import type { Context } from 'hono'
 import type { Area } from '../app'
 import { accountByToken } from '../world'
-import { fields } from '../read'
+import { fields, memberOf } from '../read'
 import { codeReply, loginEnded, stateReply } from '../reply'
 
 /** The recharge goods the earn page lists: hot ones first, then one list per category (1 影音 … 5 其他). */
@@ -26,8 +25,6 @@ function shareCode(link: string): string {
   for (const ch of link) h = (h * 33 + ch.charCodeAt(0)) >>> 0
   return h.toString(36)
 }
-
-const memberOf = (c: Context) => Number(c.req.header('userid'))
 
 /** What the earn page, its entries and the goods share ask of both servers. */
 export const earn: Area = {

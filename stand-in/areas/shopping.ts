@@ -1,6 +1,5 @@
-import type { Context } from 'hono'
 import type { Area } from '../app'
-import { fields, pageOf, type Fields } from '../read'
+import { fields, memberOf, pageOf, type Fields } from '../read'
 import { codeReply } from '../reply'
 import { shopFixtures } from './shopping-fixtures'
 
@@ -10,7 +9,6 @@ const PAGE_SIZE = 30
 const same = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b)
 const hasKeyword = (f: Fields, key = 'keyword') => typeof f[key] === 'string' && (f[key] as string) !== ''
 const matches = (text: string, keyword: unknown) => String(text).includes(String(keyword))
-const memberOf = (c: Context) => Number(c.req.header('userid'))
 
 /** A plain picture per goods, so the screens have something to show. */
 function goodsPicture(name: string): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/kit/testing'
 import type { ScriptedReply } from '../stand-in/app'
-import { getUserType } from './shared'
+import { getUserType, userVersion } from './shared'
 
 describe('$getUserType', () => {
   it.each([
@@ -27,5 +27,20 @@ describe('$getUserType', () => {
     expect(h.received('admin/common/getCurrentUserVersion')).toHaveLength(2)
     expect(h.received('admin/common/getCurrentUserVersion')[0].method).toBe('GET')
     expect(cb).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('$userVersion', () => {
+  it.each([
+    ['the version', { body: { state: 'ok', msg: '', data: 1 } }, 1],
+    ['false on a refusal', { body: { state: 'fail', msg: '请先登录', data: null } }, false],
+    ['false on a transport failure', { drop: true }, false],
+  ] as [string, ScriptedReply, unknown][])('resolves to %s', async (_case, reply, expected) => {
+    const h = await openPage('pages/login/splash', {}, { storage: { token: 'tk-1001', userId: 1001 } })
+    h.standIn.script('admin/common/getCurrentUserVersion', reply)
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const version = userVersion()
+    await h.settle()
+    await expect(version).resolves.toBe(expected)
   })
 })

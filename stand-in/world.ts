@@ -1,3 +1,5 @@
+import { createProjectWorld, type ProjectWorld } from './areas/project-fixtures'
+
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
  * it in `createWorld`, so `reset()` always starts every area from the same fixtures.
@@ -56,6 +58,8 @@ export interface World {
   objects: Record<string, Blob>
   /** Each member's collected goods, newest first; filled from the fixtures on a member's first ask. */
   collections: Record<number, CollectRow[]>
+  /** The platform's projects, the members' tasks on them and what the task hall lists of them. */
+  tasks: ProjectWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -105,6 +109,7 @@ export function createWorld(origin: string): World {
       { id: 1004, phone: '13800000004', token: 'tk-1004', nickName: '钻石会员', avatar_url: '', agent_type: 0, userVersion: 1 },
     ],
     collections: {},
+    tasks: createProjectWorld(origin),
     update: null,
     isAdded: true,
     wechat: [

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/kit/testing'
 import type { ScriptedReply } from '../stand-in/app'
-import { getUserType, userVersion } from './shared'
+import { getUserType } from './shared'
+import { userVersion } from './static/js/libs/user-version'
 
 describe('$getUserType', () => {
   it.each([

@@ -10,16 +10,10 @@ export function statusBarHeight(): number {
   return device.systemInfo().statusBarHeight
 }
 
-/** The member's version (1 diamond, 2 online), or false when the server could not say. */
-export async function userVersion(): Promise<unknown> {
-  const res = await requestReply({ url: 'admin/common/getCurrentUserVersion', method: 'GET' })
-  return res ? res.data : false
-}
-
 /** Hands the member's version (1 diamond, 2 online) to `cb`; never calls back on a failure. */
 export function getUserType(cb: (userVersion: unknown) => void): void {
-  void userVersion().then((version) => {
-    if (version !== false) cb(version)
+  void requestReply({ url: 'admin/common/getCurrentUserVersion', method: 'GET' }).then((res) => {
+    if (res) cb(res.data)
   })
 }
 
@@ -43,7 +37,6 @@ export const sharedMembers = {
   configText,
   statusBarHeight,
   $getUserType: getUserType,
-  $userVersion: userVersion,
 }
 
 declare module 'vue' {
@@ -55,6 +48,5 @@ declare module 'vue' {
     configText: ConfigText
     statusBarHeight: typeof statusBarHeight
     $getUserType: typeof getUserType
-    $userVersion: typeof userVersion
   }
 }

@@ -6,7 +6,7 @@ import type { MissionRow } from '@/static/js/libs/mission-row'
 export const typeStatus: Record<string, string> = { task: '任务赚', reward: '悬赏赚', dd: '简单任务', yw: '游戏赚' }
 
 /** Badge colours of the audit lines by their `color`. */
-export const lineColours: Record<string, string> = { green: '#81d08a', yellow: '#feca00', red: '#df0b0c' }
+export const lineColours: Record<string, string> = { green: '#81d08a', yellow: 'var(--app-yellow)', red: '#df0b0c' }
 
 export const DEFAULT_TASK_PICTURE = '/static/common/task/task.png'
 

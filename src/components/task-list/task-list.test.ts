@@ -112,6 +112,15 @@ describe('task-list fed by a team page', () => {
     expect(card(h, '悬赏乙').querySelector('[data-act]')!.classList).toContain('mission-card__button--grey')
   })
 
+  it('shows the app’s own picture in place of one that does not load', async () => {
+    const h = await start({ datas: [{ ...ROWS[0], task_img: 'project/gone.svg' }] })
+    const img = h.find('[data-mission-card] img')!
+    expect(img.getAttribute('src')).toMatch(/project\/gone\.svg$/)
+    img.dispatchEvent(new Event('error'))
+    await h.settle()
+    expect(img.getAttribute('src')).toBe('/static/common/task/task.png')
+  })
+
   it('keeps its filter below the status bar by topHeight', async () => {
     const h = await start({ topHeight: 88 })
     expect(h.find('[data-filter]')!.style.top).toMatch(/^\d+px$/)

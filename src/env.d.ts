@@ -17,11 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_YW_URL2?: string
   readonly VITE_YW_APP_ID_ANDROID?: string
   readonly VITE_YW_APP_ID_IOS?: string
-  readonly VITE_YW_APP_KEY_ANDROID?: string
-  readonly VITE_YW_APP_KEY_IOS?: string
   readonly VITE_DUODUO_URL?: string
-  readonly VITE_DUODUO_SECURITY_ANDROID?: string
-  readonly VITE_DUODUO_SECURITY_IOS?: string
   readonly VITE_DUODUO_CHANNEL_ANDROID?: string
   readonly VITE_DUODUO_CHANNEL_IOS?: string
   readonly VITE_IBX_APP_KEY?: string

@@ -2,7 +2,11 @@ import { configText } from './config-text'
 
 const env = import.meta.env
 
-/** Addresses, ids and keys of the outside task services; all deployment settings, read at the time of use. */
+/**
+ * Addresses, ids and keys of the outside task services; all deployment settings, read at the time of use.
+ * The simple-task and game-trial services sign with secret keys: the task server signs those requests
+ * for the app, so their keys are settings of the server, never of the app.
+ */
 export const configSdk = Object.freeze({
   ywUrl: env.VITE_YW_URL ?? '',
   ywUrl2: env.VITE_YW_URL2 ?? '',
@@ -11,12 +15,9 @@ export const configSdk = Object.freeze({
     url2: env.VITE_YW_URL2 ?? '',
     appIdAndroid: env.VITE_YW_APP_ID_ANDROID ?? '',
     appIdIos: env.VITE_YW_APP_ID_IOS ?? '',
-    appKeyAndroid: env.VITE_YW_APP_KEY_ANDROID ?? '',
-    appKeyIos: env.VITE_YW_APP_KEY_IOS ?? '',
   }),
   duoduo: Object.freeze({
     url: env.VITE_DUODUO_URL ?? '',
-    security: Object.freeze({ android: env.VITE_DUODUO_SECURITY_ANDROID ?? '', ios: env.VITE_DUODUO_SECURITY_IOS ?? '' }),
     channel_id: Object.freeze({ android: env.VITE_DUODUO_CHANNEL_ANDROID ?? '', ios: env.VITE_DUODUO_CHANNEL_IOS ?? '' }),
   }),
   IBX: Object.freeze({ app_key: env.VITE_IBX_APP_KEY ?? '', url: env.VITE_IBX_URL ?? '' }),

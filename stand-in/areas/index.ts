@@ -7,6 +7,7 @@ import { locallife } from './locallife'
 import { earn } from './earn'
 import { collect } from './collect'
 import { mission } from './mission'
+import { projectList } from './project-list'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
-export const areas: Area[] = [shell, popups, accounts, locallife, shopping, earn, collect, mission]
+export const areas: Area[] = [shell, popups, accounts, locallife, shopping, earn, collect, mission, projectList]

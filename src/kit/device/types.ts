@@ -157,8 +157,12 @@ export interface Device {
   pay(provider: string, order: unknown): Promise<void>
   /** Reads a QR code from a picture; rejects when none is found. */
   readQrCode(path: string): Promise<string>
-  /** A QR scanner placed in the page, not yet started. */
-  createQrScanner(opts: QrScannerOptions): QrScanner
+  /**
+   * A QR scanner placed in the page, not yet started. A shell installs its own; where there is
+   * none, `openQrScanner` (`@/kit/device/qr-scanner`) uses the browser's camera, so its code never
+   * weighs on the start-up.
+   */
+  createQrScanner?(opts: QrScannerOptions): Promise<QrScanner>
   installPackage(path: string): Promise<void>
   hideKeyboard(): void
   onKeyboardHeight(cb: (height: number) => void): () => void

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cameraScanner } from './web-scanner'
-import { webDevice } from './web'
+import { openQrScanner } from './qr-scanner'
+import { installDevice, resetDevice } from './index'
 import type { QrScannerOptions } from './types'
 
 const decode = vi.hoisted(() => vi.fn<(data: Uint8ClampedArray, w: number, h: number) => { data: string } | null>(() => null))
@@ -103,18 +104,19 @@ describe('web QR scanner', () => {
     expect(element.children).toHaveLength(0)
   })
 
-  it('keeps the order of calls made before its code has loaded', async () => {
-    const camera = slowCamera()
-    const stop = vi.fn()
+  it('is the scanner of a browser, and a shell installs its own in its place', async () => {
     const { element, opts } = place()
-    const scanner = webDevice().createQrScanner(opts)
-    scanner.start()
-    scanner.close()
-    await vi.dynamicImportSettled()
-    camera.grant(cameraStream(stop))
-    await vi.advanceTimersByTimeAsync(0)
-    expect(camera.getUserMedia.mock.calls.length).toBe(stop.mock.calls.length)
-    expect(element.children).toHaveLength(0)
+    const browsers = await openQrScanner(opts)
+    expect(element.querySelector('[data-scanner]')).not.toBeNull()
+    browsers.close()
+    const own = { start: vi.fn(), cancel: vi.fn(), close: vi.fn() }
+    installDevice({ createQrScanner: async () => own })
+    try {
+      expect(await openQrScanner(opts)).toBe(own)
+      expect(element.children).toHaveLength(0)
+    } finally {
+      resetDevice()
+    }
   })
 
   it('shows the picture control where the camera is refused, and reports a picture without a code', async () => {
@@ -124,7 +126,6 @@ describe('web QR scanner', () => {
     })
     const { element, onCode, opts } = place()
     const onError = vi.fn()
-    const { installDevice, resetDevice } = await import('./index')
     installDevice({
       pickImages: async () => [{ path: 'blob:x#a.png', name: 'a.png', size: 1, file: new Blob() }],
       readQrCode: () => Promise.reject({ errMsg: 'readQrCode:fail no code found' }),

@@ -124,13 +124,6 @@ export function webDevice(): Device {
     createCanvas: (width, height) => import('./web-media').then((m) => m.drawingCanvas(width, height)),
     pay: () => missing('requestPayment'),
     readQrCode: (path) => import('./web-media').then((m) => m.readQrCode(path)),
-    // ---- QR scanner in a page: its camera code loads with the first scanner, and the calls made
-    // meanwhile run in their order once it is there, so a close never comes before its start.
-    createQrScanner: (opts) => {
-      const loaded = import('./web-scanner').then((m) => m.cameraScanner(opts))
-      const later = (op: 'start' | 'cancel' | 'close') => void loaded.then((s) => s[op]()).catch((e) => console.log(e))
-      return { start: () => later('start'), cancel: () => later('cancel'), close: () => later('close') }
-    },
     installPackage: () => missing('install'),
     hideKeyboard: () => {
       const el = document.activeElement as HTMLElement | null

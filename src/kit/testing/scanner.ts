@@ -5,7 +5,7 @@ export type ScannerCall = 'create' | 'start' | 'cancel' | 'close'
 /** A QR scanner whose camera the test holds: it sees a code when the test says so. */
 export interface ScriptedScanner {
   /** Install it with `MountOptions.device`. */
-  readonly device: Pick<Device, 'createQrScanner'>
+  readonly device: Required<Pick<Device, 'createQrScanner'>>
   /** What the page asked of its scanners, in order. */
   readonly calls: ScannerCall[]
   /** The options of the scanner made last. */
@@ -16,9 +16,14 @@ export interface ScriptedScanner {
   readonly closed: boolean
   /** The camera reads a code; fails when the scanner is not reading, as no code could reach the page. */
   read(text: string): void
+  /** With `slow`: hands the page the scanner it asked for. */
+  finishCreating(): void
 }
 
-export function scriptedScanner(): ScriptedScanner {
+/** With `slow`, a scanner asked for comes only at `finishCreating()`, as when its code loads first. */
+export function scriptedScanner(opts: { slow?: boolean } = {}): ScriptedScanner {
+  let finish = () => {}
+  const created = opts.slow ? new Promise<void>((resolve) => (finish = resolve)) : Promise.resolve()
   const calls: ScannerCall[] = []
   let options: QrScannerOptions | null = null
   let scanning = false
@@ -35,11 +40,12 @@ export function scriptedScanner(): ScriptedScanner {
       return closed
     },
     device: {
-      createQrScanner(opts) {
+      async createQrScanner(opts) {
         calls.push('create')
         options = opts
         scanning = false
         closed = false
+        await created
         return {
           start() {
             calls.push('start')
@@ -56,6 +62,9 @@ export function scriptedScanner(): ScriptedScanner {
           },
         }
       },
+    },
+    finishCreating() {
+      finish()
     },
     read(text) {
       if (!scanning || !options) throw new Error('the scanner is not reading')

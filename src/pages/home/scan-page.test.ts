@@ -119,6 +119,16 @@ describe('scan page: the scanner', () => {
     expect(h.stack()).toEqual(['pages/index/locallife'])
   })
 
+  it('closes a scanner that comes after the member left, without starting it', async () => {
+    const scanner = scriptedScanner({ slow: true })
+    const h = await open(scanner)
+    await h.tap('[data-back]')
+    scanner.finishCreating()
+    await h.settle()
+    expect(scanner.calls).toEqual(['create', 'close'])
+    expect(h.stack()).toEqual(['pages/index/locallife'])
+  })
+
   it('turns the camera off under another page and starts it again when shown', async () => {
     const scanner = scriptedScanner()
     const h = await open(scanner)

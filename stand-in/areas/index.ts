@@ -8,6 +8,7 @@ import { earn } from './earn'
 import { collect } from './collect'
 import { mission } from './mission'
 import { projectList } from './project-list'
+import { scan } from './scan'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
-export const areas: Area[] = [shell, popups, accounts, locallife, shopping, earn, collect, mission, projectList]
+export const areas: Area[] = [shell, popups, accounts, locallife, shopping, earn, collect, mission, projectList, scan]

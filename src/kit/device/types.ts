@@ -96,6 +96,29 @@ export interface DrawingCanvas {
   toFile(type: 'jpg' | 'png', quality?: number): Promise<string>
 }
 
+// ---- A QR scanner placed in a page
+
+export interface QrScannerOptions {
+  /** The element whose box the camera view fills. */
+  element: HTMLElement
+  /** The text of a code read. Reading pauses with it, the camera off, until `start()` is called again. */
+  onCode(text: string): void
+  /** A picture chosen in place of the camera held no readable code. */
+  onError?(error: { errMsg: string }): void
+  /** Texts of the picture control shown where there is no camera to use: the kit has no texts of its own. */
+  texts: { noCamera: string; pickPicture: string }
+}
+
+/** A camera view inside a page that reads QR codes only. */
+export interface QrScanner {
+  /** Starts reading (or reads again), turning the camera on; nothing once closed. */
+  start(): void
+  /** Stops reading and turns the camera off; `start()` resumes. */
+  cancel(): void
+  /** Takes the view out of the page for good, the camera off. */
+  close(): void
+}
+
 /**
  * Everything the app asks of the phone. Each member rejects (with `errMsg`) when the phone, or
  * the browser, cannot do it, so every page has a failure road to take.
@@ -134,6 +157,12 @@ export interface Device {
   pay(provider: string, order: unknown): Promise<void>
   /** Reads a QR code from a picture; rejects when none is found. */
   readQrCode(path: string): Promise<string>
+  /**
+   * A QR scanner placed in the page, not yet started. A shell installs its own; where there is
+   * none, `openQrScanner` (`@/kit/device/qr-scanner`) uses the browser's camera, so its code never
+   * weighs on the start-up.
+   */
+  createQrScanner?(opts: QrScannerOptions): Promise<QrScanner>
   installPackage(path: string): Promise<void>
   hideKeyboard(): void
   onKeyboardHeight(cb: (height: number) => void): () => void

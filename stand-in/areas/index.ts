@@ -6,6 +6,7 @@ import { popups } from './popups'
 import { locallife } from './locallife'
 import { earn } from './earn'
 import { collect } from './collect'
+import { projectTask } from './project-task'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
-export const areas: Area[] = [shell, popups, accounts, locallife, shopping, earn, collect]
+export const areas: Area[] = [shell, popups, accounts, locallife, shopping, earn, collect, projectTask]

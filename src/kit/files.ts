@@ -12,8 +12,3 @@ export function keepLocalFile(path: string, blob: Blob): string {
 export function localFile(path: string): Blob | undefined {
   return files.get(path)
 }
-
-/** Forgets a kept file, as deleting it from the phone does. */
-export function dropLocalFile(path: string): void {
-  files.delete(path)
-}

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { device, getStorageSync, removeStorageSync, setStorageSync, showActionSheet, showModal } from '@/kit'
+import { device, showActionSheet, showModal } from '@/kit'
 import { objectKey } from '@/static/config-text'
 import { STORAGE_KEY_AUTO_DATA_LIST, STORAGE_KEY_AUTO_PUSH, STORAGE_KEY_IS_AGREE } from '@/common/utils/storage-keys'
 import { discernImage, showImage } from '@/static/js/libs/util'
@@ -20,10 +20,10 @@ export const proofMixin = defineComponent({
         this.$tools.showToast('请完善信息后再上传!')
         return null
       }
-      if (getStorageSync(STORAGE_KEY_AUTO_PUSH) === 'true') {
-        const kept = readFillRecord(getStorageSync(STORAGE_KEY_AUTO_DATA_LIST))
+      if (this.$cache.get(STORAGE_KEY_AUTO_PUSH) === 'true') {
+        const kept = readFillRecord(this.$cache.get(STORAGE_KEY_AUTO_DATA_LIST))
         const record = fillRecord(stepLabels(firstStep(this.steps, 6)), this.texts, kept)
-        setStorageSync(STORAGE_KEY_AUTO_DATA_LIST, JSON.stringify(record))
+        this.$cache.set(STORAGE_KEY_AUTO_DATA_LIST, JSON.stringify(record))
       }
       return list
     },
@@ -69,8 +69,8 @@ export const proofMixin = defineComponent({
     },
     doAuto() {
       if (this.status === 0) return this.$tools.showToast('请先报名再开始操作!')
-      if (getStorageSync(STORAGE_KEY_AUTO_PUSH) !== 'true') return this.$tools.showToast('开启一键填写功能后再试!')
-      const kept = readFillRecord(getStorageSync(STORAGE_KEY_AUTO_DATA_LIST))
+      if (this.$cache.get(STORAGE_KEY_AUTO_PUSH) !== 'true') return this.$tools.showToast('开启一键填写功能后再试!')
+      const kept = readFillRecord(this.$cache.get(STORAGE_KEY_AUTO_DATA_LIST))
       if (!kept) return
       const next = [...this.texts]
       fillValues(stepLabels(firstStep(this.steps, 6)), kept, this.texts).forEach((v, j) => (next[j] = v))
@@ -78,23 +78,23 @@ export const proofMixin = defineComponent({
     },
     openAuto() {
       if (this.status === 0) return this.$tools.showToast('请先报名再开始操作!')
-      this.checkedSwitch = getStorageSync(STORAGE_KEY_AUTO_PUSH) === 'true'
+      this.checkedSwitch = this.$cache.get(STORAGE_KEY_AUTO_PUSH) === 'true'
       this.modalName = 'auto'
     },
     switchChange(on: boolean) {
       this.checkedSwitch = on
     },
     saveCheckSwitch() {
-      setStorageSync(STORAGE_KEY_AUTO_PUSH, this.checkedSwitch ? 'true' : 'false')
-      if (!this.checkedSwitch) removeStorageSync(STORAGE_KEY_AUTO_DATA_LIST)
+      this.$cache.set(STORAGE_KEY_AUTO_PUSH, this.checkedSwitch ? 'true' : 'false')
+      if (!this.checkedSwitch) this.$cache.delete(STORAGE_KEY_AUTO_DATA_LIST)
       this.modalName = ''
     },
     CheckboxChange() {
       this.isCheck = !this.isCheck
     },
     hideModal() {
-      const seen = Number(getStorageSync(STORAGE_KEY_IS_AGREE))
-      setStorageSync(STORAGE_KEY_IS_AGREE, this.isCheck ? '6' : Number.isFinite(seen) && seen > 0 ? String(seen + 1) : '1')
+      const seen = Number(this.$cache.get(STORAGE_KEY_IS_AGREE))
+      this.$cache.set(STORAGE_KEY_IS_AGREE, this.isCheck ? '6' : Number.isFinite(seen) && seen > 0 ? String(seen + 1) : '1')
       this.modalName = ''
     },
   },

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { dropLocalFile, keepLocalFile, type PickedFile } from '@/kit'
+import { keepLocalFile, type PickedFile } from '@/kit'
 import { openPage, type Harness, type MountOptions } from '@/kit/testing'
 import { createTestServer } from '@/kit/testing/harness'
 import { IN_PROCESS_ORIGIN } from '../../../stand-in/env'
@@ -23,6 +23,9 @@ const sent = (h: Harness, path: string) => h.received(path).map((r) => r.query)
 
 // The stand-in draws its QR picture once; drawing it takes longer than a page settles.
 beforeAll(async () => void (await createTestServer().fetch(`${IN_PROCESS_ORIGIN}/oss/project/qr.png`)))
+
+/** Local files outlive a test: each starts without the process file. */
+const forgetProcessFile = () => keepLocalFile('_downloads/qhn/file/51-51-process.pdf', undefined as unknown as Blob)
 
 let picks = 0
 /** The album or camera hands over one picture each time. */
@@ -329,7 +332,7 @@ describe('project page: links, QR code and process file', () => {
   })
 
   it('keeps the process file under the project and its name, and opens it from there the next time', async () => {
-    dropLocalFile('_downloads/qhn/file/51-51-process.pdf')
+    forgetProcessFile()
     const openDocument = vi.fn(async () => {})
     const h = await open(51, 9001, { device: { openDocument } })
     await h.tap('[data-process-file]')
@@ -340,7 +343,7 @@ describe('project page: links, QR code and process file', () => {
   })
 
   it('drops a process file that does not come with 200, and opens nothing', async () => {
-    dropLocalFile('_downloads/qhn/file/51-51-process.pdf')
+    forgetProcessFile()
     const openDocument = vi.fn(async () => {})
     const h = await open(51, 9001, { device: { openDocument }, arrange: (s) => s.script('oss/project/51-process.pdf', { status: 404, body: 'missing' }) })
     await h.tap('[data-process-file]')

@@ -1,4 +1,4 @@
-import { downloadFile, dropLocalFile, localFile } from '@/kit'
+import { downloadFile, keepLocalFile, localFile } from '@/kit'
 import { Tools } from '@/common/utils/tools'
 import { configText } from '@/static/config-text'
 import { isWebAddress } from './safe-url'
@@ -24,10 +24,10 @@ export async function openProcessFile(projectId: unknown, url: unknown): Promise
   const path = processFilePath(projectId, url)
   if (localFile(path)) return Tools.openFile(path)
   try {
-    const got = await downloadFile({ url, filePath: path })
-    if (got.statusCode === 200) Tools.openFile(got.tempFilePath)
-    else dropLocalFile(path)
+    // Kept under its place only once it has come whole.
+    const got = await downloadFile({ url })
+    if (got.statusCode === 200) Tools.openFile(keepLocalFile(path, got.blob))
   } catch {
-    dropLocalFile(path)
+    // nothing came: nothing is kept, and the member may tap again
   }
 }

@@ -30,6 +30,8 @@ export interface ModalResult {
 }
 
 export interface ActionSheetOptions {
+  /** A heading above the entries. */
+  title?: string
   itemList: string[]
   itemColor?: string
   success?: (res: { tapIndex: number }) => void
@@ -49,7 +51,7 @@ export const feedback = reactive({
   toastLog: [] as string[],
   modal: null as null | ShownModal,
   loading: null as null | { title: string; mask: boolean },
-  actionSheet: null as null | { itemList: string[]; itemColor?: string; choose: (index: number | null) => void },
+  actionSheet: null as null | { title?: string; itemList: string[]; itemColor?: string; choose: (index: number | null) => void },
 })
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined
@@ -108,6 +110,7 @@ export function hideLoading(): void {
 export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     feedback.actionSheet = {
+      title: opts.title,
       itemList: opts.itemList,
       itemColor: opts.itemColor,
       choose: (index) => {

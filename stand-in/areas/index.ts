@@ -9,6 +9,7 @@ import { collect } from './collect'
 import { mission } from './mission'
 import { projectList } from './project-list'
 import { scan } from './scan'
+import { projectTask } from './project-task'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
-export const areas: Area[] = [shell, popups, accounts, locallife, shopping, earn, collect, mission, projectList, scan]
+export const areas: Area[] = [shell, popups, accounts, locallife, shopping, earn, collect, mission, projectList, scan, projectTask]

@@ -99,8 +99,9 @@ export class Tools {
     }
   }
 
+  /** Opens a downloaded file in the phone's document viewer. */
   static openFile(filePath: string): void {
-    void device.openURL(filePath).catch(() => {})
+    void device.openDocument(filePath).catch(() => {})
   }
 
   static copyText(text: string): void {

@@ -142,6 +142,8 @@ export interface Device {
   saveToGallery(url: string): Promise<void>
   /** Opens an address in the system browser. */
   openURL(url: string): Promise<void>
+  /** Opens a file kept on the phone (see `localFile`) in the system's document viewer; rejects when there is no such file. */
+  openDocument(path: string): Promise<void>
   isAppInstalled(target: OpenAppTarget): boolean
   openApp(target: OpenAppTarget): Promise<void>
   /** Ids of the third-party login services the phone offers ("weixin"); rejects where there are none. */

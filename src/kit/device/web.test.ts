@@ -36,4 +36,16 @@ describe('web device', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)
     await expect(webDevice().createCanvas(10, 10)).rejects.toMatchObject({ errMsg: 'createCanvas:fail no canvas' })
   })
+
+  it('opens a kept file in the browser, and refuses a file it does not keep', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    const address = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://localhost/doc')
+    keepLocalFile('_downloads/qhn/file/51-a.pdf', new Blob(['%PDF'], { type: 'application/pdf' }))
+    await webDevice().openDocument('_downloads/qhn/file/51-a.pdf')
+    expect(open).toHaveBeenCalledWith('blob:http://localhost/doc', '_blank', 'noopener')
+    await expect(webDevice().openDocument('_downloads/qhn/file/52-a.pdf')).rejects.toMatchObject({ errMsg: 'openDocument:fail file not found' })
+    expect(open).toHaveBeenCalledTimes(1)
+    open.mockRestore()
+    address.mockRestore()
+  })
 })

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest'
+import { buildProof, fillRecord, fillValues, maskPhone, parseSteps, proofChanged, readFillRecord, readProof } from './project-proof'
+import type { TaskStep } from './project-task'
+
+const shots = (n: number): TaskStep => ({ type: 5, prop: '<p>截图</p>', images: Array.from({ length: n }, (_, k) => `project/example-${k}.svg`) })
+const form = (prop: string): TaskStep => ({ type: 6, prop })
+
+describe('parseSteps', () => {
+  it.each([
+    ['bad JSON', '[{"type":5'],
+    ['a record', '{"type":5}'],
+    ['a number', 5],
+    ['nothing', null],
+  ])('reads %s as no steps', (_, value) => {
+    expect(parseSteps(value)).toEqual([])
+  })
+
+  it('keeps the steps of a list, dropping what is no step and keys that are no text', () => {
+    const steps = parseSteps(JSON.stringify([{ type: '5', images: ['a', 3] }, 'x', null, { type: 6, prop: '*姓名' }]))
+    expect(steps).toMatchObject([
+      { type: 5, images: ['a'] },
+      { type: 6, prop: '*姓名', images: [] },
+    ])
+  })
+})
+
+describe('buildProof', () => {
+  it.each([
+    ['slots 1 and 3 of 3', ['k1', null, 'k3']],
+    ['two slots of three', ['k1', 'k2']],
+    ['an empty text in a slot', ['k1', '', 'k3']],
+  ])('refuses %s', (_, imgs) => {
+    expect(buildProof([shots(3)], imgs, [])).toBeNull()
+  })
+
+  it('sends the pictures first, then the fields joined, an empty middle field as nothing', () => {
+    const steps = [form('*姓名&&&备注&&&*手机号码'), shots(2)]
+    expect(buildProof(steps, ['k1', 'k2'], ['a', undefined, 'c'])).toEqual([
+      { type: 5, images: ['k1', 'k2'] },
+      { type: 6, text: 'a&&&&&&c' },
+    ])
+  })
+
+  it.each([
+    ['the required field empty', ['', '备注'], null],
+    ['the required field "null"', ['null', ''], null],
+    ['only the optional one empty', ['张三'], [{ type: 6, text: '张三&&&' }]],
+  ])('with %s', (_, texts, want) => {
+    expect(buildProof([form('*姓名&&&备注')], [], texts)).toEqual(want)
+  })
+
+  it('sends an empty list for a project with neither step, and takes only the first step of each type', () => {
+    expect(buildProof([{ type: 1, text: 'https://a.example' }], [], [])).toEqual([])
+    expect(buildProof([shots(1), shots(3), form('备注'), form('*姓名')], ['k'], [])).toEqual([
+      { type: 5, images: ['k'] },
+      { type: 6, text: '' },
+    ])
+  })
+})
+
+describe('reading a sent proof back', () => {
+  const sent = JSON.stringify([
+    { type: 5, images: ['k1', 'k2'] },
+    { type: 6, text: '张三&&&&&&c' },
+  ])
+
+  it('fills the slots and the fields from the first entry of each type', () => {
+    expect(readProof(sent)).toEqual({ images: ['k1', 'k2'], texts: ['张三', '', 'c'] })
+    expect(readProof(JSON.stringify([{ type: 6, text: 'x' }]))).toEqual({ texts: ['x'] })
+    expect(readProof('<html>')).toEqual({})
+    expect(readProof('')).toEqual({})
+  })
+
+  it.each([
+    ['unchanged', ['k1', 'k2'], '张三&&&&&&c', false],
+    ['a picture replaced', ['k1', 'k9'], '张三&&&&&&c', true],
+    ['a field changed', ['k1', 'k2'], '张三&&&x&&&c', true],
+  ])('sees a proof %s', (_, images, text, changed) => {
+    expect(
+      proofChanged(sent, [
+        { type: 5, images },
+        { type: 6, text },
+      ]),
+    ).toBe(changed)
+  })
+
+  it('compares the text only when the sent proof holds text', () => {
+    expect(
+      proofChanged(JSON.stringify([{ type: 5, images: ['k'] }]), [
+        { type: 5, images: ['k'] },
+        { type: 6, text: 'new' },
+      ]),
+    ).toBe(false)
+  })
+})
+
+describe('one-tap fill', () => {
+  const labels = ['*真实姓名', '手机号码(前三位和后四位)', '手机号码(前九位)', '手机号码', '银行卡号', '真实姓名和手机号码', '备注']
+  const kept = { name: '张三', phone: '13812345678', bankNo: '6222000011112222' }
+
+  it.each([
+    ['前九位', '138123456'],
+    ['前三位和后四位', '138****5678'],
+    ['', '13812345678'],
+  ])('masks the phone for a label with "%s"', (mask, shown) => {
+    expect(maskPhone(kept.phone, `手机号码${mask}`)).toBe(shown)
+  })
+
+  it('fills each field by its label, without a leading blank, and keeps the text of the others', () => {
+    expect(fillValues(labels, kept, ['', '', '', '', '', '', '我的备注'])).toEqual([
+      '张三',
+      '138****5678',
+      '138123456',
+      '13812345678',
+      '6222000011112222',
+      '张三 13812345678',
+      '我的备注',
+    ])
+  })
+
+  it('keeps a filled value as it was filled, so the next fill gives the same text', () => {
+    const plain = ['*真实姓名', '手机号码', '银行卡号']
+    const filled = fillValues(plain, kept, [])
+    const again = fillRecord(plain, filled, null)
+    expect(again).toEqual(kept)
+    expect(fillValues(plain, again, [])).toEqual(['张三', '13812345678', '6222000011112222'])
+  })
+
+  it('keeps name, unmasked phone and bank card trimmed, merged into what was kept', () => {
+    expect(fillRecord(['*真实姓名', '手机号码(前九位)', '银行卡号'], [' 李四 ', '138123456', ''], { phone: '13900000000' })).toEqual({
+      name: '李四',
+      phone: '13900000000',
+      bankNo: '',
+    })
+  })
+
+  it.each([
+    ['JSON of a record', '{"name":"张三","phone":5}', { name: '张三' }],
+    ['a record', { bankNo: '1' }, { bankNo: '1' }],
+    ['bad JSON', '{', null],
+    ['a list', '[]', null],
+  ])('reads a stored record from %s', (_, stored, want) => {
+    expect(readFillRecord(stored)).toEqual(want)
+  })
+})

@@ -14,7 +14,8 @@ import {
   getCurrentPages,
 } from './nav/stack'
 import { parseUrl } from './nav/url'
-import { showActionSheet, showModal } from './feedback'
+import { showModal } from './feedback'
+import { showActionSheet } from './action-sheet'
 import { useNetworkTimeouts } from './net'
 import { reportError } from './errors'
 import { chainHooks, pageHookNames } from './define-page'

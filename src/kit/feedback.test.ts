@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest'
 import { openPage } from '@/kit/testing'
-import { hideToast, showActionSheet, showModal, showToast } from './feedback'
+import { hideToast, showModal, showToast } from './feedback'
+import { showActionSheet } from './action-sheet'
 
 it('shows a toast for its duration, a new one replacing the shown one', async () => {
   const h = await openPage('pages/login/splash')

@@ -107,27 +107,6 @@ export function hideLoading(): void {
   feedback.loading = null
 }
 
-export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    feedback.actionSheet = {
-      title: opts.title,
-      itemList: opts.itemList,
-      itemColor: opts.itemColor,
-      choose: (index) => {
-        feedback.actionSheet = null
-        if (index === null) {
-          const err = { errMsg: 'showActionSheet:fail cancel' }
-          opts.fail?.(err)
-          reject(err)
-        } else {
-          opts.success?.({ tapIndex: index })
-          resolve({ tapIndex: index })
-        }
-      },
-    }
-  })
-}
-
 export function resetFeedback(): void {
   clearTimeout(toastTimer)
   feedback.toast = null

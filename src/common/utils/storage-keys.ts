@@ -27,29 +27,7 @@ export const STORAGE_KEY_AUTHORIZATION = 'Authorization'
 /** The mark that the member put off the update to `version`. */
 export const postponedUpdateKey = (version: string | undefined): string => `updateVersion${version}`
 
-const AUTH_MARK_SUFFIX = { taobao: 'TBPCID', pinduoduo: 'PDDAUTH' } as const
-
-/** The mark that member `uid` has authorised a platform family, so the gate goes straight on. */
-export const authMarkKey = (uid: string | number, family: keyof typeof AUTH_MARK_SUFFIX): string => `${uid}${AUTH_MARK_SUFFIX[family]}`
-
-/** Member `uid`'s last search keywords, newest first, as JSON text of the list. */
-export const searchHistoryKey = (uid: string | number): string => `${uid}history`
-
-/**
- * The mark that an announcement has been shown: once on this phone without `day`, or on `day`
- * (eight digits, 20240305) for one shown once a day.
- */
-export const announcementSeenKey = (id: number | string, day = ''): string => `alertNotify${day}${id}`
-
-/** Member `uid`'s browse history of goods details, newest first. */
-export const browseKey = (uid: string | number): string => `${uid}Browse`
-
-/** The ids of the goods member `uid` has collected. */
-export const collectIdKey = (uid: string | number): string => `${uid}CollectId`
-
-/** How often the project page's how-to hint was closed ("1", "2" …), or "6" once "不再提示" was ticked. */
-export const STORAGE_KEY_IS_AGREE = 'isAgree'
-/** The project page's one-tap fill switch: "true" or "false". */
-export const STORAGE_KEY_AUTO_PUSH = 'autoPush'
-/** What the one-tap fill puts in, as JSON text of {name, phone, bankNo}; kept on the phone only. */
-export const STORAGE_KEY_AUTO_DATA_LIST = 'autoDataList'
+// The keys below are listed in modules of their own, so start-up, which reads none of them, carries
+// none of them.
+export * from './member-keys'
+export * from './task-hall-keys'

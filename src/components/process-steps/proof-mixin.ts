@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { device, showActionSheet, showModal } from '@/kit'
-import { objectKey } from '@/static/config-text'
+import { objectKey } from '@/static/object-key'
 import { STORAGE_KEY_AUTO_DATA_LIST, STORAGE_KEY_AUTO_PUSH, STORAGE_KEY_IS_AGREE } from '@/common/utils/storage-keys'
 import { discernImage, showImage } from '@/static/js/libs/util'
 import { buildProof, fillRecord, fillValues, firstStep, readFillRecord, stepLabels, type ProofEntry } from '@/static/js/libs/project-proof'

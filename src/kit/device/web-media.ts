@@ -108,3 +108,10 @@ export function drawingCanvas(width: number, height: number): DrawingCanvas {
       }),
   }
 }
+
+/** Opens a kept file in the browser's own viewer; its object address lives as long as the page. */
+export async function openDocument(path: string): Promise<void> {
+  const file = localFile(path)
+  if (!file) throw { errMsg: 'openDocument:fail file not found' }
+  window.open(URL.createObjectURL(file), '_blank', 'noopener')
+}

@@ -1,6 +1,6 @@
 import type { Device, PickedFile, ShareOptions } from './types'
 import { appVersion } from '../version'
-import { keepLocalFile, localFile } from '../files'
+import { keepLocalFile } from '../files'
 import { columnWidth } from '../rpx'
 
 const missing = (what: string) => Promise.reject({ errMsg: `${what}:fail not supported in this browser` })
@@ -114,12 +114,7 @@ export function webDevice(): Device {
       if (!/^https?:\/\//i.test(url)) throw { errMsg: 'openURL:fail unsupported address' }
       window.open(url, '_blank', 'noopener')
     },
-    openDocument: async (path) => {
-      const file = localFile(path)
-      if (!file) throw { errMsg: 'openDocument:fail file not found' }
-      // The browser's own viewer shows the kept file; its object address lives as long as the page.
-      window.open(URL.createObjectURL(file), '_blank', 'noopener')
-    },
+    openDocument: (path) => import('./web-media').then((m) => m.openDocument(path)),
     isAppInstalled: () => false,
     openApp: () => missing('openApp'),
     loginServices: () => missing('getProvider'),

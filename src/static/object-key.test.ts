@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest'
-import { configText, objectKey } from './config-text'
+import { configText } from './config-text'
+import { objectKey } from './object-key'
 
 it.each([
   ['the https bucket', `${configText.ossUel}suggest/a.jpg`],

@@ -31,8 +31,20 @@ test('a member opens a task package from the index, looks at both tabs and opens
   await page.screenshot({ path: info.outputPath('package-bounties.png') })
 
   await pkg.locator('[data-tab]', { hasText: '任务赚' }).click()
-  await pkg.locator('[data-project-row]', { hasText: '关注公众号' }).click()
+  const project = pkg.locator('[data-project-row]', { hasText: '关注公众号' })
+  await expect(project.locator('[data-finish]')).toHaveCount(0)
+  await project.click()
   await expect(page).toHaveURL(/#\/pages\/process\/process\?data=52&utId=0$/)
+
+  // Applying marks the project as taken on the package page below, which keeps its rows.
+  const screen = frameOf(page, 'pages/process/process')
+  await screen.getByText('开始任务').click()
+  await screen.locator('[data-apply]').click()
+  await expect(page.getByText('报名成功!')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/process\/process\?data=52&utId=\d+$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/task-package\/task-package\?pId=1$/)
+  await expect(project.locator('[data-finish]')).toHaveCount(1)
 })
 
 test('the aggregated page of fast-settlement tasks lists its projects', async ({ page }, info) => {

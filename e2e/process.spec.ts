@@ -7,7 +7,10 @@ test.beforeEach(({ page }) => logIn(page, 1001))
 test('a member sends the proof of a project task and may then change it for five minutes', async ({ page }) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
-  await openOnTop(page, '/pages/process/process?data=51&utId=9001')
+  await openOnTop(page, '/pages/mission/mission')
+  const mine = frameOf(page, 'pages/mission/mission')
+  await mine.locator('[data-mission-card]', { hasText: '新人注册领好礼' }).click()
+  await expect(page).toHaveURL(/#\/pages\/process\/process\?data=51&utId=9001$/)
   const screen = frameOf(page, 'pages/process/process')
 
   // The how-to hint comes first for a member who never closed it.

@@ -1,14 +1,12 @@
-import { configText } from '@/static/config-text'
 import { isWebAddress } from '@/static/js/libs/safe-url'
 import type { MissionRow } from '@/static/js/libs/mission-row'
+import { DEFAULT_TASK_PICTURE, taskIcon } from '@/static/js/libs/project-task'
 
 /** Badge text by the kind of task. */
 export const typeStatus: Record<string, string> = { task: '任务赚', reward: '悬赏赚', dd: '简单任务', yw: '游戏赚' }
 
 /** Badge colours of the audit lines by their `color`. */
 export const lineColours: Record<string, string> = { green: '#81d08a', yellow: 'var(--app-yellow)', red: '#df0b0c' }
-
-export const DEFAULT_TASK_PICTURE = '/static/common/task/task.png'
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
 const num = (v: unknown) => (has(v) ? Number(v) : NaN)
@@ -20,7 +18,7 @@ const num = (v: unknown) => (has(v) ? Number(v) : NaN)
 export function taskPicture(img: unknown): string {
   if (typeof img !== 'string' || !img.trim()) return DEFAULT_TASK_PICTURE
   if (isWebAddress(img)) return img
-  return `${configText.ossUel}${String(img).replace(/^\/+/, '')}`
+  return taskIcon(String(img).replace(/^\/+/, ''))
 }
 
 /** A bounty row carries `enable`; project and outside rows do not. */

@@ -1,4 +1,4 @@
-import { isPlainRecord } from './json'
+import { recordsOf } from './json'
 
 /** An appeal or a resubmission of one of the member's tasks (`upstream/appeal/appList`). */
 export interface AppealRecord {
@@ -48,4 +48,4 @@ export function complaintRow(r: AppealRecord, tab: number): { time: string; stat
   }
 }
 
-export const appealRecords = (v: unknown): AppealRecord[] => (Array.isArray(v) ? (v.filter(isPlainRecord) as AppealRecord[]) : [])
+export const appealRecords = (v: unknown): AppealRecord[] => recordsOf<AppealRecord>(v)

@@ -34,3 +34,6 @@ export function readList<T = unknown>(value: unknown): T[] {
   }
   return Array.isArray(parsed) ? (parsed as T[]) : []
 }
+
+/** The records of a list as a reply holds it: entries that are no record are left out, and anything that is no list gives none. */
+export const recordsOf = <T extends object = Record<string, unknown>>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isPlainRecord) as T[]) : [])

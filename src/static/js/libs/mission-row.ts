@@ -1,4 +1,4 @@
-import { isPlainRecord } from './json'
+import { recordsOf } from './json'
 
 /** One audit line of a task record. */
 export interface MissionLine {
@@ -39,5 +39,5 @@ export interface MissionRow {
 
 /** The records of a reply's list; anything that is no record is left out, and no list gives none. */
 export function missionRows(value: unknown): MissionRow[] {
-  return Array.isArray(value) ? (value.filter(isPlainRecord) as MissionRow[]) : []
+  return recordsOf<MissionRow>(value)
 }

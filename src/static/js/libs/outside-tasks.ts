@@ -1,6 +1,6 @@
 import { device } from '@/kit'
 import { requestReply } from '@/static/requst'
-import { isPlainRecord } from './json'
+import { isPlainRecord, recordsOf } from './json'
 import type { MissionRow } from './mission-row'
 
 /**
@@ -16,7 +16,7 @@ const platformDigit = () => (device.systemInfo().platform === 'android' ? 1 : 2)
 async function relayList(url: string): Promise<Record<string, unknown>[]> {
   const reply = await requestReply({ url, method: 'GET', data: { platform: platformDigit() } })
   const list = reply && isPlainRecord(reply.data) ? reply.data.list : undefined
-  return Array.isArray(list) ? list.filter(isPlainRecord) : []
+  return recordsOf(list)
 }
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' || typeof v === 'number' ? String(v) : undefined)

@@ -1,7 +1,8 @@
 /**
  * The platform's project tasks as every task-hall page reads them: the records, the type names,
- * the step ordinals and the diamonds of a reward.
+ * the step ordinals, the diamonds of a reward and a task's picture.
  */
+import { configText } from '@/static/config-text'
 
 /** One step of a project, as `task_step` lists them (JSON text on the wire). */
 export interface TaskStep {
@@ -90,6 +91,12 @@ export function diamonds(rate: unknown): { full: number; half: boolean } {
   const full = Math.floor(n)
   return { full, half: n > full }
 }
+
+/** The app's own picture of a task that has none. */
+export const DEFAULT_TASK_PICTURE = '/static/common/task/task.png'
+
+/** A task's picture from its object key in the bucket, or the app's own without one. */
+export const taskIcon = (key: string | null | undefined): string => (key ? configText.ossUel + key : DEFAULT_TASK_PICTURE)
 
 /** The page of a project task for the member's task on it (0: not applied). */
 export function processPage(projectId: unknown, userTaskId: unknown): string {

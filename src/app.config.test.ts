@@ -24,7 +24,7 @@ describe('route table', () => {
     ['tab pages', 3, (r) => r.tab],
     ['natively drawn pages', 1, (r) => r.nativeView],
     ['pages with light status-bar text', 1, (r) => r.lightStatusBar],
-    ['pages entered from outside', 5, (r) => r.webEntry],
+    ['pages entered from outside', 7, (r) => r.webEntry],
   ])('%s: %i', (_name, expected, test) => {
     expect(routes.filter(test)).toHaveLength(expected)
   })
@@ -72,6 +72,8 @@ describe('route table', () => {
       'pages/login/reg-h5',
       'pages/tencent/pay-result',
       'pages/tencent/upgrade',
+      'pages/tencent/upgrade2',
+      'pages/tencent/withdraw',
       'pages/tencent/wx_auth_binding',
     ])
   })

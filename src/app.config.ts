@@ -293,7 +293,9 @@ const webEntryPages = new Set([
   'pages/login/reg-h5',
   'pages/login/down_app',
   'pages/tencent/wx_auth_binding',
+  'pages/tencent/withdraw',
   'pages/tencent/upgrade',
+  'pages/tencent/upgrade2',
   'pages/tencent/pay-result',
 ])
 
@@ -305,7 +307,9 @@ const ENTRY_FILE = './pages/login/splash.vue'
 
 /**
  * The screens a launch opens by itself (the login page, the home tab, the update pop-up and the
- * pages entered by an outside address) load straight from here, with no table to fetch first.
+ * invite and download pages of shared links) load straight from here, with no table to fetch
+ * first. The official account's pages come through the table: WeChat's browser opens them seldom,
+ * and one more small download there keeps every start of the app lighter.
  */
 const startFiles: Record<string, PageLoader> = {
   ...import.meta.glob<PageModule>([
@@ -314,9 +318,6 @@ const startFiles: Record<string, PageLoader> = {
     './pages/common/app-update.vue',
     './pages/login/reg-h5.vue',
     './pages/login/down_app.vue',
-    './pages/tencent/wx_auth_binding.vue',
-    './pages/tencent/upgrade.vue',
-    './pages/tencent/pay-result.vue',
   ]),
   [ENTRY_FILE]: () => Promise.resolve({ default: EntryPage }),
 }

@@ -1,4 +1,5 @@
 import { createProjectWorld, type ProjectWorld } from './areas/project-fixtures'
+import { createWalletWorld, type WalletWorld } from './areas/wallet-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -60,6 +61,10 @@ export interface World {
   collections: Record<number, CollectRow[]>
   /** The platform's projects, the members' tasks on them and what the task hall lists of them. */
   tasks: ProjectWorld
+  /** Each member's balances, payout account, identity and withdrawals, by member id. */
+  wallets: WalletWorld
+  /** Members who have signed in through the official account's web pages, which send no login. */
+  officialSignIns: number[]
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -110,6 +115,8 @@ export function createWorld(origin: string): World {
     ],
     collections: {},
     tasks: createProjectWorld(origin),
+    wallets: createWalletWorld(),
+    officialSignIns: [],
     update: null,
     isAdded: true,
     wechat: [

@@ -18,6 +18,7 @@ import { showModal } from './feedback'
 import { showActionSheet } from './action-sheet'
 import { useNetworkTimeouts } from './net'
 import { reportError } from './errors'
+import { installDevice } from './device'
 import { chainHooks, pageHookNames } from './define-page'
 import KitRoot from './ui/KitRoot.vue'
 
@@ -95,6 +96,8 @@ export function bindBrowser(): () => void {
       getCurrentPages,
       showModal,
       showActionSheet,
+      // A journey plays the phone's side of what a browser cannot do (a payment channel).
+      installDevice,
     }
   }
   return () => {

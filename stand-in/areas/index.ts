@@ -10,6 +10,7 @@ import { mission } from './mission'
 import { projectList } from './project-list'
 import { scan } from './scan'
 import { projectTask } from './project-task'
+import { wallet } from './wallet'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
-export const areas: Area[] = [shell, popups, accounts, locallife, shopping, earn, collect, mission, projectList, scan, projectTask]
+export const areas: Area[] = [shell, popups, accounts, locallife, shopping, earn, collect, mission, projectList, scan, projectTask, wallet]

@@ -246,6 +246,17 @@ describe('the my tab: when the user record does not come', () => {
     expect(h.text()).not.toContain('加载失败')
   })
 
+  it('keeps the amounts and the counts when the rebate server cannot be reached', async () => {
+    const h = await open()
+    for (const path of ['/appOrders/orderFlow', '/flow/selectByTotalRevenue', '/app/notice/noticeUser', '/app/notice/selectCount'])
+      h.standIn.script(path, dropped)
+    await h.pullDown()
+    expect(estimates(h)[2]).toBe('￥12.5本月预估')
+    expect(balance(h)).toBe('￥12.75')
+    expect([vm(h).messageCount, vm(h).noticeContent]).toEqual([1, 3])
+    expect(h.toasts()).toEqual([])
+  })
+
   it('sends an ended login to the login page', async () => {
     const h = await open({}, 1001)
     h.standIn.script('admin/common/getOneUser', { body: { msg: '登录已过期，请重新登录' } })

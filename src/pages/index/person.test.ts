@@ -80,6 +80,24 @@ describe('the my tab: what a member sees', () => {
     expect(balance(h)).toBe('￥0.00')
   })
 
+  it.each<[number, number, boolean, string | null]>([
+    [1, 120, true, '99+'],
+    [0, 99, false, '99'],
+    [0, 0, false, null],
+  ])('marks the message item while %s messages wait, and the feedback item with %s replies', async (messageCount, replies, dot, badge) => {
+    const h = await open({
+      arrange: (s) => {
+        s.script('/app/notice/noticeUser', rebateOk({ messageCount }))
+        s.script('/app/notice/selectCount', rebateOk(replies))
+      },
+    })
+    // The grid as shown holds neither item; with the full list in it, the markers show.
+    vm(h).other1 = vm(h).other
+    await h.settle()
+    expect(h.find('[data-my-service] [data-item="message-notice"] [data-dot]') !== null).toBe(dot)
+    expect(h.find('[data-my-service] [data-item="option"] [data-badge]')?.textContent ?? null).toBe(badge)
+  })
+
   it.each<[string, ScriptedReply]>([
     ['no data', { body: { code: 200, msg: 'success' } }],
     ['data null', rebateOk(null)],

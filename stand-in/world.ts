@@ -1,5 +1,6 @@
 import { createProjectWorld, type ProjectWorld } from './areas/project-fixtures'
 import { createWalletWorld, type WalletWorld } from './areas/wallet-fixtures'
+import { createOrderFlows, type OrderFlowWorld } from './areas/my-tab-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -65,6 +66,8 @@ export interface World {
   wallets: WalletWorld
   /** Members who have signed in through the official account's web pages, which send no login. */
   officialSignIns: number[]
+  /** Each member's rebate earnings summary, by member id. */
+  orderFlows: OrderFlowWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -116,6 +119,7 @@ export function createWorld(origin: string): World {
     collections: {},
     tasks: createProjectWorld(origin),
     wallets: createWalletWorld(),
+    orderFlows: createOrderFlows(),
     officialSignIns: [],
     update: null,
     isAdded: true,

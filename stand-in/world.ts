@@ -1,5 +1,6 @@
 import { createProjectWorld, type ProjectWorld } from './areas/project-fixtures'
 import { createWalletWorld, type WalletWorld } from './areas/wallet-fixtures'
+import { createUpgradeWorld, type UpgradeWorld } from './areas/upgrade-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -65,6 +66,8 @@ export interface World {
   wallets: WalletWorld
   /** Members who have signed in through the official account's web pages, which send no login. */
   officialSignIns: number[]
+  /** The team-leader fee and the orders made to pay it. */
+  upgrades: UpgradeWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -117,6 +120,7 @@ export function createWorld(origin: string): World {
     tasks: createProjectWorld(origin),
     wallets: createWalletWorld(),
     officialSignIns: [],
+    upgrades: createUpgradeWorld(),
     update: null,
     isAdded: true,
     wechat: [

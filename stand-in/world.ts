@@ -1,6 +1,7 @@
 import { createProjectWorld, type ProjectWorld } from './areas/project-fixtures'
 import { createWalletWorld, type WalletWorld } from './areas/wallet-fixtures'
 import { createOrderFlows, type OrderFlowWorld } from './areas/my-tab-fixtures'
+import { createUpgradeWorld, type UpgradeWorld } from './areas/upgrade-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -68,6 +69,8 @@ export interface World {
   officialSignIns: number[]
   /** Each member's rebate earnings summary, by member id. */
   orderFlows: OrderFlowWorld
+  /** The team-leader fee and the orders made to pay it. */
+  upgrades: UpgradeWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -121,6 +124,7 @@ export function createWorld(origin: string): World {
     wallets: createWalletWorld(),
     orderFlows: createOrderFlows(),
     officialSignIns: [],
+    upgrades: createUpgradeWorld(),
     update: null,
     isAdded: true,
     wechat: [

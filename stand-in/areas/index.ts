@@ -13,6 +13,23 @@ import { projectTask } from './project-task'
 import { wallet } from './wallet'
 import { myTab } from './my-tab'
 import { ledgers } from './ledgers'
+import { upgrade } from './upgrade'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
-export const areas: Area[] = [shell, popups, accounts, locallife, shopping, earn, collect, mission, projectList, scan, projectTask, wallet, myTab, ledgers]
+export const areas: Area[] = [
+  shell,
+  popups,
+  accounts,
+  locallife,
+  shopping,
+  earn,
+  collect,
+  mission,
+  projectList,
+  scan,
+  projectTask,
+  wallet,
+  myTab,
+  ledgers,
+  upgrade,
+]

@@ -31,3 +31,4 @@ export const postponedUpdateKey = (version: string | undefined): string => `upda
 // none of them.
 export * from './member-keys'
 export * from './task-hall-keys'
+export * from './official-keys'

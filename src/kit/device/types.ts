@@ -119,6 +119,41 @@ export interface QrScanner {
   close(): void
 }
 
+// ---- A web view placed in a page
+
+export interface WebViewOptions {
+  /** A web address (http or https); anything else opens nothing. */
+  url: string
+  /** The box the page shows through, in px from the top of the screen, across the whole width. */
+  top: number
+  height: number
+  /** The shown page's title, each time it changes. */
+  onTitle?(title: string): void
+}
+
+/** A web page shown under a page's bar, above the page's own content, until it is closed. */
+export interface WebView {
+  /** Whether the shown page has a page of its own to go back to. */
+  canGoBack(): Promise<boolean>
+  /** Goes back a page inside the web view; nothing when it has none. */
+  back(): void
+  /** Takes the web view off the screen for good. */
+  close(): void
+}
+
+// ---- WeChat's payment inside WeChat's own browser
+
+/** A payment the server prepared and signed, under the field names the browser's payment takes. */
+export interface BrowserPayOrder {
+  appid: string
+  noncestr: string
+  package: string
+  timestamp: string
+  sign: string
+  /** How `sign` was made; MD5 unless the server says otherwise. */
+  signType?: string
+}
+
 /**
  * Everything the app asks of the phone. Each member rejects (with `errMsg`) when the phone, or
  * the browser, cannot do it, so every page has a failure road to take.
@@ -156,7 +191,23 @@ export interface Device {
   share(opts: ShareOptions): Promise<void>
   /** A canvas of width × height px that is not on the screen. */
   createCanvas(width: number, height: number): Promise<DrawingCanvas>
+  /**
+   * Ids of the payment channels the phone offers ("alipay"); rejects when the phone cannot list
+   * them. Where it is missing there are none (`paymentProviders` of `@/kit/device/payment`).
+   */
+  paymentProviders?(): Promise<string[]>
+  /** Pays an order the server made through one of the phone's channels; rejects on failure or cancel. */
   pay(provider: string, order: unknown): Promise<void>
+  /**
+   * WeChat's payment inside its own browser. Where a shell has none, `payInWeChatBrowser`
+   * (`@/kit/device/payment`) uses the browser's WeChat bridge.
+   */
+  weChatBrowserPay?(order: BrowserPayOrder): Promise<void>
+  /**
+   * A web view placed over the page. Where a shell has none, `openWebView` (`@/kit/device/web-view`)
+   * places a sandboxed frame, so its code never weighs on the start-up.
+   */
+  createWebView?(opts: WebViewOptions): Promise<WebView>
   /** Reads a QR code from a picture; rejects when none is found. */
   readQrCode(path: string): Promise<string>
   /**

@@ -1,3 +1,5 @@
 export { mountApp, openPage, settle, Harness, type MountOptions, type TestServer, type TestServerTypes, type AppTestServer } from './harness'
 export { recordingCanvas, type RecordingCanvas, type RecordingCanvasOptions, type DrawCall } from './canvas'
 export { scriptedScanner, type ScriptedScanner, type ScannerCall } from './scanner'
+export { scriptedPayment, type ScriptedPayment, type ScriptedPaymentOptions, type AskedPayment, type PayOutcome } from './payment'
+export { scriptedWebView, type ScriptedWebView, type WebViewCall } from './web-view'

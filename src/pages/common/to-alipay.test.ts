@@ -6,9 +6,13 @@ const CASHIER = 'https://pay.example.com/cashier?order=7'
 
 const phone: SystemInfo = { platform: 'android', appVersion: '2.4.0', statusBarHeight: 24, windowWidth: 375, windowHeight: 700 }
 
-/** The web payment page over another, as a page that has a payment address opens it. */
+/** The web payment page over another, as a page that has a payment address opens it, for a member logged in. */
 async function open(url: string, view: ScriptedWebView | null = scriptedWebView()) {
-  const h = await openPage('pages/login/splash', {}, { device: { systemInfo: () => phone, ...(view ? view.device : {}) } })
+  const h = await openPage(
+    'pages/login/splash',
+    {},
+    { storage: { token: 'tk-1001', userId: 1001 }, device: { systemInfo: () => phone, ...(view ? view.device : {}) } },
+  )
   await h.open(`/pages/common/to-alipay?url=${encodeURIComponent(url)}`)
   return h
 }

@@ -11,6 +11,7 @@ import { projectList } from './project-list'
 import { scan } from './scan'
 import { projectTask } from './project-task'
 import { wallet } from './wallet'
+import { withdrawal } from './withdrawal'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
-export const areas: Area[] = [shell, popups, accounts, locallife, shopping, earn, collect, mission, projectList, scan, projectTask, wallet]
+export const areas: Area[] = [shell, popups, accounts, locallife, shopping, earn, collect, mission, projectList, scan, projectTask, wallet, withdrawal]

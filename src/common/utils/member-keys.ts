@@ -19,3 +19,6 @@ export const browseKey = (uid: string | number): string => `${uid}Browse`
 
 /** The ids of the goods member `uid` has collected. */
 export const collectIdKey = (uid: string | number): string => `${uid}CollectId`
+
+/** The member the official account's web pages act for: the id its WeChat sign-in handed over. */
+export const STORAGE_KEY_TENCENT_USER_ID = 'tencentUserId'

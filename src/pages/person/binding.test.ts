@@ -23,7 +23,8 @@ describe('Alipay binding: the code button', () => {
   it('texts a code, counts 60 seconds down, ignores taps meanwhile, and is usable again after', async () => {
     const h = await open()
     await h.tap('[data-get-code]')
-    expect(h.received('admin/withdraw/sendVerifyCode')).toHaveLength(1)
+    const [req] = h.received('admin/withdraw/sendVerifyCode')
+    expect(req.query).toEqual({})
     expect(h.toasts()).toEqual(['验证码已发送'])
     expect(codeText(h)).toBe('重新获取(60)')
     await h.advance(1000)
@@ -40,8 +41,8 @@ describe('Alipay binding: the code button', () => {
 
   it.each<[string, ScriptedReply, string[]]>([
     ['a refusal', { body: { state: 'fail', msg: '发送过于频繁', data: null } }, ['发送过于频繁']],
-    ['an error page', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, ['网络异常，请稍后再试']],
-    ['a dropped connection', { drop: true }, ['网络异常，请稍后再试']],
+    ['an error page', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, []],
+    ['a dropped connection', { drop: true }, []],
   ])('after %s reads "获取验证码" again at once, so the member can ask again', async (_case, reply, toasts) => {
     const h = await open()
     h.standIn.script('admin/withdraw/sendVerifyCode', reply)

@@ -16,6 +16,23 @@ export interface AliBinding {
   account: string
 }
 
+/** The rules under the form: texts only, as the servers apply them. */
+const NOTES = {
+  cpa: [
+    '1.平台最低可提现金额为5元；',
+    '2.支付宝提现：请确保填写姓名及账号与支付宝实名认证一致，否则无法成功提现；',
+    '3.申请提现后，将在48小时内到账(小额提现，实时到账)；',
+  ],
+  cps: [
+    '1.每月25日结算上个自然月确认收货的有效订单，25日凌晨2:00后可进行提现；',
+    '2.平台最低可提现金额为5元；',
+    '3.支付宝提现：请确保填写姓名及账号与支付宝实名认证一致，否则无法成功提现；',
+    '4.申请提现后，将在48小时内到账(小额提现，实时到账)；',
+  ],
+}
+
+export const withdrawalNotes = (side: 'cpa' | 'cps'): readonly string[] => NOTES[side]
+
 /** Every toast of the amount checks stays this long. */
 export const CHECK_TOAST_MS = 2000
 

@@ -14,6 +14,7 @@ import { wallet } from './wallet'
 import { myTab } from './my-tab'
 import { ledgers } from './ledgers'
 import { upgrade } from './upgrade'
+import { withdrawal } from './withdrawal'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -32,4 +33,5 @@ export const areas: Area[] = [
   myTab,
   ledgers,
   upgrade,
+  withdrawal,
 ]

@@ -49,6 +49,16 @@ describe('send-code', () => {
     expect(events()).toEqual([false])
   })
 
+  it("asks another path without a number when the server texts the member's own phone", async () => {
+    const h = await openPage('pages/login/splash', {}, { storage: { token: 'tk-1001', userId: 1001 } })
+    const wrapper = mount(SendCode, { props: { url: 'admin/withdraw/sendVerifyCode', ownPhone: true, seconds: 60 } })
+    await wrapper.vm.sendCode()
+    await settle()
+    expect(h.received('admin/withdraw/sendVerifyCode').map((r) => r.query)).toEqual([{}])
+    expect(h.standIn.world.sentCodes['13800000001']).toMatch(/^\d{6}$/)
+    expect(wrapper.emitted('change')).toEqual([[60]])
+  })
+
   it('lets its count-down run out quietly when its page closes early', async () => {
     await openPage('pages/login/splash')
     const heard: (number | false)[] = []

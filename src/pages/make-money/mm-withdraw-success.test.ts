@@ -1,0 +1,12 @@
+import { expect, it } from 'vitest'
+import { openPage } from '@/kit/testing'
+
+it('tells the member the request is in, and goes back to the my tab', async () => {
+  const h = await openPage('pages/person/withdraw', {}, { storage: { token: 'tk-1001', userId: 1001 } })
+  await h.open('/pages/make-money/mm-withdraw-success')
+  expect(h.find('[data-nav-bar]')!.textContent).toContain('余额提现')
+  expect(h.text()).toContain('提交成功平台已收到您的提现申请，我们将在48小时内将提现金额存入您的账户。请注意查收')
+  expect((h.find('.withdraw-success__picture') as HTMLImageElement).getAttribute('src')).toBe('/static/common/icon/withdraw-success.png')
+  await h.tap('[data-to-person]')
+  expect(h.stack()).toEqual(['pages/index/person'])
+})

@@ -16,10 +16,6 @@ export const STORAGE_KEY_VERSION_CODE = 'versionCode'
 export const STORAGE_KEY_CUR_VERSION = 'curVersion'
 /** The server's answer about the alternative mode, as text. */
 export const STORAGE_KEY_IS_ADDED = 'isAdded'
-/** The WeChat profile the web variant's landing was handed, as JSON text. */
-export const STORAGE_KEY_USERINFO = 'userinfo'
-/** The province of the home tab's city. */
-export const STORAGE_KEY_PROVINCE = 'province'
 /** Two keys of older releases that `$cache.clearCache` removes. */
 export const STORAGE_KEY_USER = 'user'
 export const STORAGE_KEY_AUTHORIZATION = 'Authorization'
@@ -31,4 +27,5 @@ export const postponedUpdateKey = (version: string | undefined): string => `upda
 // none of them.
 export * from './member-keys'
 export * from './task-hall-keys'
-export * from './official-keys'
+export * from './web-variant-keys'
+export * from './place-keys'

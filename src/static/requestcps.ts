@@ -16,6 +16,9 @@ export interface CodeReply<T = any> {
   data: T
 }
 
+/** The header of a rebate request whose body the server reads as a form (without one, the body goes as JSON). */
+export const FORM_HEADER: Readonly<Record<string, string>> = { 'content-type': 'application/x-www-form-urlencoded' }
+
 /** Whether a rebate reply is a success: its `code` is 200, as a number or a text. */
 export const isCodeOk = (reply: unknown): boolean => (reply as CodeReply | null | undefined)?.code == 200
 

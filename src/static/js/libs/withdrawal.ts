@@ -39,9 +39,6 @@ export const CHECK_TOAST_MS = 2000
 /** Said when a request got no answer of the server's own, so the member knows to try again. */
 export const NO_ANSWER_TEXT = '网络异常，请稍后再试'
 
-/** The rebate server reads these requests as a form. */
-export const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded' }
-
 /** How a withdrawal request ended: taken, refused with the server's word, or not known (no answer came). */
 export type SendOutcome = 'accepted' | 'refused' | 'lost'
 

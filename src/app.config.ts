@@ -287,17 +287,11 @@ const scrollIndicatorPages = new Set([
 
 /**
  * Pages of the web variant that a browser reaches by an outside address: an invite link, a
- * download link, the official account's menu or WeChat's return from its authorisation.
+ * download link, and every page of the official account's folder (its menu, WeChat's return from
+ * its authorisation).
  */
-const webEntryPages = new Set([
-  'pages/login/reg-h5',
-  'pages/login/down_app',
-  'pages/tencent/wx_auth_binding',
-  'pages/tencent/withdraw',
-  'pages/tencent/upgrade',
-  'pages/tencent/upgrade2',
-  'pages/tencent/pay-result',
-])
+const webEntryPages = new Set(['pages/login/reg-h5', 'pages/login/down_app'])
+const isWebEntry = (path: string): boolean => webEntryPages.has(path) || path.startsWith('pages/tencent/')
 
 type PageModule = { default: Component }
 type PageLoader = () => Promise<PageModule | undefined>
@@ -352,7 +346,7 @@ function routeOf([path, title]: [string, string | null]): RouteRecord {
   if (pullDown) route.pullDown = pullDown
   if (scrollIndicatorPages.has(path)) route.scrollIndicator = true
   if (path === HOME_TAB) route.lightStatusBar = true
-  if (webEntryPages.has(path)) route.webEntry = true
+  if (isWebEntry(path)) route.webEntry = true
   const file = `./${path}.vue`
   route.load = startFiles[file] ?? laterPage(file)
   return route

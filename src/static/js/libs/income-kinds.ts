@@ -1,4 +1,5 @@
 import { isWebAddress } from './safe-url'
+import { codeOf } from './json'
 
 /**
  * How the money ledgers name and picture an entry: the kinds of income, the relation of the member
@@ -59,7 +60,6 @@ const PLATFORM_ICONS = '/static/index/cps/thirdparty/'
 export const hasValue = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 /** The code a server sends as a number or a text of one; NaN for none. */
-const codeOf = (v: unknown): number => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN)
 
 /** The kind's badge text; empty for a kind the app does not know. */
 export const kindText = (taskType: unknown): string => INCOME_KINDS[codeOf(taskType)] ?? ''

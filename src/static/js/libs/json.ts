@@ -37,3 +37,9 @@ export function readList<T = unknown>(value: unknown): T[] {
 
 /** The records of a list as a reply holds it: entries that are no record are left out, and anything that is no list gives none. */
 export const recordsOf = <T extends object = Record<string, unknown>>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isPlainRecord) as T[]) : [])
+
+/** A value a reply shows as it came: a text, or a number written out; '' for anything else. */
+export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+
+/** A code as servers send it, a number or the text of one; NaN for anything else, so it matches no code. */
+export const codeOf = (v: unknown): number => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN)

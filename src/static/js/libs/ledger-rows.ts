@@ -12,7 +12,7 @@ import {
   type KindTone,
   type RelationTone,
 } from './income-kinds'
-import { isPlainRecord } from './json'
+import { isPlainRecord, textOf } from './json'
 import { readPage, type PageRead } from './paged-list'
 
 /** A page the server sends as `data.list` (with its total); anything else in `data` is no page. */
@@ -20,7 +20,6 @@ export const readListPage = (reply: unknown): PageRead =>
   isPlainRecord(reply) && isPlainRecord(reply.data) && Array.isArray(reply.data.list) ? readPage(reply) : null
 
 /** What the screen shows of a server field: its text, or nothing for a value that is no text or number. */
-export const shownText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** A task-money entry (`admin/common/moneyBalanceDetail`), as the server may send it. */
 export interface BalanceFlowEntry {
@@ -67,7 +66,7 @@ export function balanceFlowRow(e: BalanceFlowEntry, ossUel: string): BalanceFlow
   const income = isIncome(e.income_stats)
   const team = hasValue(e.userType)
   const kind = String(e.taskType ?? '')
-  const name = shownText(e.taskName)
+  const name = textOf(e.taskName)
   const row: BalanceFlowRow = {
     icon: incomeIcon(e, ossUel),
     title: name || (income ? '暂无' : '提现'),
@@ -76,25 +75,25 @@ export function balanceFlowRow(e: BalanceFlowEntry, ossUel: string): BalanceFlow
     team,
     fromUser: null,
     father: null,
-    time: shownText(e.time),
+    time: textOf(e.time),
     income,
-    money: shownText(e.money),
+    money: textOf(e.money),
     amountBadge: '',
     amountTone: null,
-    balance: shownText(e.balance),
+    balance: textOf(e.balance),
   }
   if (!income) return row
   if (team) {
     row.titleBadge = relationText(e.userType, e.appoint)
     row.titleTone = relationTone(e.userType, e.appoint)
-    row.fromUser = shownText(e.fromUser)
-    if (kind !== INVITE_BONUS) row.father = shownText(e.father)
+    row.fromUser = textOf(e.fromUser)
+    if (kind !== INVITE_BONUS) row.father = textOf(e.father)
     row.amountBadge = kindText(e.taskType)
     row.amountTone = kindTone(e.taskType)
   } else {
     row.titleBadge = kindText(e.taskType)
     row.titleTone = kindTone(e.taskType)
-    if (SOURCED_KINDS.includes(kind)) row.fromUser = shownText(e.fromUser)
+    if (SOURCED_KINDS.includes(kind)) row.fromUser = textOf(e.fromUser)
   }
   return row
 }
@@ -133,7 +132,7 @@ export interface CpsBalanceRow {
 
 /** A name the server sends URI-encoded; one whose encoding is broken is shown as it came. */
 export function decodedName(v: unknown): string {
-  const text = shownText(v)
+  const text = textOf(v)
   try {
     return decodeURIComponent(text)
   } catch {
@@ -143,7 +142,7 @@ export function decodedName(v: unknown): string {
 
 /** Month-day and hour:minute of a "year-month-day hour:minute:second" time, as the entry was credited. */
 export function creditedAt(v: unknown): string {
-  const t = shownText(v)
+  const t = textOf(v)
   return t ? `${t.slice(5, 10)} ${t.slice(11, 16)}入账` : ''
 }
 
@@ -151,15 +150,15 @@ export function cpsBalanceRow(e: CpsBalanceEntry): CpsBalanceRow {
   const withdrawal = isRebateWithdrawal(e.orderSource)
   return {
     icon: getImgSrc(e.orderSource),
-    title: String(e.type) === '2' ? '你的好友下单' : shownText(e.shopName),
+    title: String(e.type) === '2' ? '你的好友下单' : textOf(e.shopName),
     withdrawal,
     roleBadge: withdrawal ? '' : getUserRole(e.userRole, e.type, e.role),
-    orderId: shownText(e.fromOrderId),
+    orderId: textOf(e.fromOrderId),
     fromUser: decodedName(e.fromUserName),
-    leader: shownText(e.nickName),
+    leader: textOf(e.nickName),
     time: creditedAt(e.flowCreateTime),
     income: String(e.incomeStats) === '1',
-    amount: shownText(e.currentAmount),
-    balance: shownText(e.totalRevenue),
+    amount: textOf(e.currentAmount),
+    balance: textOf(e.totalRevenue),
   }
 }

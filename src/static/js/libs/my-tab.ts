@@ -1,6 +1,6 @@
 import { buildUrl } from '@/kit'
 import { floatDiv, floatSub, isDecimal, isNonZero, toFixedText } from '@/static/js/cps/mm-tloss'
-import { isPlainRecord } from './json'
+import { codeOf, isPlainRecord, textOf } from './json'
 
 /** An entry of the my tab's boxes: the picture `/static/index/person/icon/<icon>.png` over its text. */
 export interface MenuItem {
@@ -63,10 +63,9 @@ export function readCurrentUser(data: unknown): CurrentUser | null {
 export const rebateRecord = (body: unknown): Record<string, unknown> => recordOr(isPlainRecord(body) ? body.data : undefined)
 
 /** A text or number of a reply (an amount, an id, a kind) as it was sent; nothing for anything else. */
-export const asSent = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** As sent, but "0.00" for any spelling of zero ("0", 0, "0.000"). */
-export const zeroOrAmount = (v: unknown): string => (isDecimal(v) && !isNonZero(v) ? '0.00' : asSent(v))
+export const zeroOrAmount = (v: unknown): string => (isDecimal(v) && !isNonZero(v) ? '0.00' : textOf(v))
 
 /** Two decimals, rounded half up; nothing for a value that is no amount. */
 export const returnFloat = (v: unknown): string => (isDecimal(v) ? toFixedText(v, 2) : '')
@@ -82,11 +81,11 @@ export function readPromotionCount(data: Record<string, unknown>): { totalData: 
 }
 
 /** Versions and kinds come as numbers or as texts of them. */
-export const sameValue = (v: unknown, n: number): boolean => (typeof v === 'number' || typeof v === 'string') && v !== '' && Number(v) === n
+export const sameValue = (v: unknown, n: number): boolean => codeOf(v) === n
 
 /** Where a tool of the tool box leads for a member of that kind; null where it leads nowhere. */
 export function toolRoute(index: number, agentType: unknown): string | null {
-  const typed = (path: string) => buildUrl(path, { type: asSent(agentType) })
+  const typed = (path: string) => buildUrl(path, { type: textOf(agentType) })
   switch (index) {
     case 0:
       return sameValue(agentType, 0) ? null : typed('/pages/person/task-list')
@@ -107,7 +106,7 @@ export function toolRoute(index: number, agentType: unknown): string | null {
   }
 }
 
-export const businessRoute = (status: unknown): string => buildUrl('/pages/reward/business-home', { status: asSent(status) })
+export const businessRoute = (status: unknown): string => buildUrl('/pages/reward/business-home', { status: textOf(status) })
 
 /** Where an item of the full service list leads. */
 export function otherRoute(index: number, uid: unknown): string | null {
@@ -118,7 +117,7 @@ export function otherRoute(index: number, uid: unknown): string | null {
     '/pages/home/alert',
     '/pages/person/suggest',
     '/pages/home/about',
-    buildUrl('/pages/person/amp-account', { uid: asSent(uid) }),
+    buildUrl('/pages/person/amp-account', { uid: textOf(uid) }),
   ]
   return routes[index] ?? null
 }

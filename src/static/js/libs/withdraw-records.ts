@@ -1,6 +1,6 @@
 import Big from 'big.js'
 import { isDecimal } from '@/static/js/cps/mm-tloss'
-import { shownText } from './ledger-rows'
+import { codeOf, textOf } from './json'
 import { maskAccount } from './wallet'
 
 /** A withdrawal's state: its text, and the sign of its amount ('' for a state the app does not know). */
@@ -22,8 +22,6 @@ const STATES: Readonly<Record<number, WithdrawState>> = Object.freeze({
 
 /** A state outside the table says nothing about where the money went: no text, no sign. */
 const UNKNOWN_STATE: WithdrawState = { text: '-', sign: '' }
-
-const codeOf = (v: unknown): number => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN)
 
 export const withdrawState = (code: unknown): WithdrawState => STATES[codeOf(code)] ?? UNKNOWN_STATE
 
@@ -76,28 +74,28 @@ function placesOf(v: number | string): number {
  * balance as it came.
  */
 export function returnedBalance(balance: unknown, amount: unknown): string {
-  if (!isDecimal(balance) || !isDecimal(amount)) return shownText(balance)
+  if (!isDecimal(balance) || !isDecimal(amount)) return textOf(balance)
   return new Big(balance).plus(amount).toFixed(Math.max(placesOf(balance), placesOf(amount)))
 }
 
 export function taskWithdrawRow(r: TaskWithdrawal): WithdrawRow {
   return {
     state: withdrawState(r.result),
-    amount: shownText(r.amount),
+    amount: textOf(r.amount),
     wechat: String(r.platfrom) === '1',
-    balance: isReturned(r.result) ? returnedBalance(r.balance, r.amount) : shownText(r.balance),
-    time: shownText(r.create_time),
-    account: maskAccount(shownText(r.account)),
+    balance: isReturned(r.result) ? returnedBalance(r.balance, r.amount) : textOf(r.balance),
+    time: textOf(r.create_time),
+    account: maskAccount(textOf(r.account)),
   }
 }
 
 export function rebateWithdrawRow(r: RebateWithdrawal): WithdrawRow {
   return {
     state: withdrawState(r.status),
-    amount: shownText(r.currentAmount),
+    amount: textOf(r.currentAmount),
     wechat: String(r.type) === '1',
-    balance: shownText(isReturned(r.status) ? r.balance : r.totalRevenue),
-    time: shownText(r.withdrawalCreateTime),
-    account: maskAccount(shownText(r.amount)),
+    balance: textOf(isReturned(r.status) ? r.balance : r.totalRevenue),
+    time: textOf(r.withdrawalCreateTime),
+    account: maskAccount(textOf(r.amount)),
   }
 }

@@ -43,8 +43,6 @@ export interface BalanceFlowRow {
   /** Beside the title: the kind (own entries) or the relation (team entries); empty on withdrawals. */
   titleBadge: string
   titleTone: KindTone | RelationTone | null
-  /** Entered through a team member: the relation beside the title, the kind under the amount. */
-  team: boolean
   /** null: no "来源用户：" line. */
   fromUser: string | null
   /** null: no "团队长：" line. */
@@ -72,7 +70,6 @@ export function balanceFlowRow(e: BalanceFlowEntry, ossUel: string): BalanceFlow
     title: name || (income ? '暂无' : '提现'),
     titleBadge: '',
     titleTone: null,
-    team,
     fromUser: null,
     father: null,
     time: textOf(e.time),

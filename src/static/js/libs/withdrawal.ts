@@ -1,6 +1,7 @@
 import Big from 'big.js'
+import { navigateTo } from '@/kit'
 import { isStateReply, request, type RequestRecord, type StateReply } from '@/static/requst'
-import { isCodeOk } from '@/static/requestcps'
+import { FORM_HEADER, isCodeOk, requestcps } from '@/static/requestcps'
 import { isDecimal } from '@/static/js/cps/mm-tloss'
 import { isPlainRecord } from './json'
 
@@ -53,6 +54,43 @@ export const replyMsg = (reply: unknown): string => (isPlainRecord(reply) && typ
 
 /** The balance record of a reply's `data`, or null for anything that is not one. */
 export const readBalance = (data: unknown): Balance | null => (isPlainRecord(data) ? (data as Balance) : null)
+
+/** A task-money balance from the task server, or null when none came. */
+export async function taskBalance(record: RequestRecord): Promise<Balance | null> {
+  const res = await askTask(record)
+  return res ? readBalance(res.data) : null
+}
+
+/** A member's rebate balance, or null when none came: no connection, or a body that holds none. */
+export async function loadRebateBalance(userId: unknown): Promise<Balance | null> {
+  try {
+    const reply = await requestcps({ url: '/flow/selectByTotalRevenue', method: 'POST', data: { userId }, header: FORM_HEADER })
+    return readBalance(isPlainRecord(reply) ? reply.data : undefined)
+  } catch {
+    return null
+  }
+}
+
+/** Asks the rebate server to pay out `amount` by way `type`; the server's word comes back with the outcome. */
+export async function sendRebateWithdrawal(data: { amount: string; type: number; userId: unknown }): Promise<{ outcome: SendOutcome; msg: string }> {
+  let reply: unknown
+  try {
+    reply = await requestcps({ url: '/flow/updateByFlow', method: 'POST', data })
+  } catch {
+    return { outcome: 'lost', msg: '' }
+  }
+  return { outcome: rebateOutcome(reply), msg: replyMsg(reply) }
+}
+
+/** The identity form a withdrawal needs first; the notice closes only once the form has opened. */
+export async function openIdentityForm(): Promise<boolean> {
+  try {
+    await navigateTo({ url: '/pages/person/binding-message?type=add' })
+    return true
+  } catch {
+    return false
+  }
+}
 
 /** The binding of a reply's `data`: only a record with an account counts as a bound account. */
 export function readBinding(data: unknown): AliBinding | null {

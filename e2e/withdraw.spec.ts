@@ -1,5 +1,5 @@
 import { expect, standIn, test } from './stand-in'
-import { frameOf, logIn, openOnTop, picturesLoaded } from './app'
+import { frameOf, logIn, picturesLoaded } from './app'
 
 interface Wallet {
   rebate: { sum: string; review: number }
@@ -8,21 +8,38 @@ interface Wallet {
 }
 type World = { sentCodes: Record<string, string>; wallets: Record<string, Wallet>; officialSignIns: number[] }
 
-test('a member files the identity, binds a payout account and withdraws rebates to it', async ({ page, request }, info) => {
+// The home tab, where a start lands, asks for the phone's position.
+test.use({ geolocation: { latitude: 31.46, longitude: 104.67 }, permissions: ['geolocation'] })
+
+test('from the my tab a member files the identity, binds Alipay, withdraws the rebates and finds the request under review', async ({ page, request }, info) => {
   await logIn(page, 1001)
+  // A login by code lists the account on the phone, with its phone number.
+  await page.addInitScript(() => {
+    const account = { phone: '13800000001', nickName: '青禾会员', avatar_url: '', userId: 1001, token: 'tk-1001' }
+    localStorage.setItem('changeUser', JSON.stringify([account]))
+  })
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
-  await openOnTop(page, '/pages/person/withdraw?type=cps&uid=1001')
+  await page.locator('.kit-tabbar').getByText('我的').click()
+  const me = frameOf(page, 'pages/index/person')
+  await expect(me.locator('[data-balance]')).toContainText('￥12.75')
+  await picturesLoaded(page)
+  await page.screenshot({ path: info.outputPath('my-tab.png') })
+
+  await me.locator('[data-withdraw]').click()
+  await expect(page).toHaveURL(/#\/pages\/person\/withdraw\?type=cps&uid=1001$/)
   const withdraw = frameOf(page, 'pages/person/withdraw')
   await expect(withdraw.locator('[data-balance]')).toHaveText('当前余额¥12.75')
   await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('withdraw.png') })
 
+  // No identity on file: the notice comes before any check of the amount.
   await withdraw.locator('[data-apply]').click()
   await expect(withdraw.getByText('提现需要绑定您的身份信息')).toBeVisible()
   await page.screenshot({ path: info.outputPath('withdraw-identity-notice.png') })
   await withdraw.locator('[data-auth-ok]').click()
   const identity = frameOf(page, 'pages/person/binding-message')
+  await expect(identity.locator('input[readonly]')).toHaveValue('13800000001')
   await identity.getByPlaceholder('请输入姓名').fill('张小明')
   await identity.getByPlaceholder('请填写身份证号').fill('110101199003071234')
   await page.screenshot({ path: info.outputPath('binding-message.png') })
@@ -57,10 +74,25 @@ test('a member files the identity, binds a payout account and withdraws rebates 
   await confirm.locator('[data-confirm-ok]').click()
 
   await expect(page).toHaveURL(/#\/pages\/make-money\/mm-withdraw-success$/)
-  await expect(frameOf(page, 'pages/make-money/mm-withdraw-success').getByText('提交成功')).toBeVisible()
+  const success = frameOf(page, 'pages/make-money/mm-withdraw-success')
+  await expect(success.getByText('提交成功')).toBeVisible()
   await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('withdraw-success.png') })
   expect((await standIn(request).world<World>()).wallets['1001'].rebate.review).toBe(0)
+  await success.locator('[data-to-person]').click()
+  await expect(page).toHaveURL(/#\/pages\/index\/person$/)
+
+  // The tab reloads on its return; the withdrawal now waits for review, and its record says so.
+  await me.locator('[data-withdraw]').click()
+  await expect(withdraw.locator('[data-apply]')).toHaveText('提现审核中')
+  await expect(withdraw.locator('[data-apply]')).toBeDisabled()
+  await withdraw.locator('[data-records]').click()
+  await expect(page).toHaveURL(/#\/pages\/person\/withdraw-record\?type=cps$/)
+  const first = frameOf(page, 'pages/person/withdraw-record').locator('[data-record]').first()
+  await expect(first.locator('[data-state]')).toHaveText('(待审核)')
+  await expect(first.locator('[data-amount]')).toHaveText('-12')
+  await expect(first.locator('[data-account]')).toHaveText('提现账户: 138****0001')
+  await page.screenshot({ path: info.outputPath('withdraw-record.png') })
 })
 
 test('the official account signs a WeChat member in and shows the balance to withdraw', async ({ page, request }, info) => {

@@ -2,6 +2,7 @@ import { createProjectWorld, type ProjectWorld } from './areas/project-fixtures'
 import { createWalletWorld, type WalletWorld } from './areas/wallet-fixtures'
 import { createOrderFlows, type OrderFlowWorld } from './areas/my-tab-fixtures'
 import { createUpgradeWorld, type UpgradeWorld } from './areas/upgrade-fixtures'
+import { createRechargeWorld, type RechargeWorld } from './areas/recharge-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -71,6 +72,8 @@ export interface World {
   orderFlows: OrderFlowWorld
   /** The team-leader fee and the orders made to pay it. */
   upgrades: UpgradeWorld
+  /** The members' special-recharge orders, newest first. */
+  recharge: RechargeWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -125,6 +128,7 @@ export function createWorld(origin: string): World {
     orderFlows: createOrderFlows(),
     officialSignIns: [],
     upgrades: createUpgradeWorld(),
+    recharge: createRechargeWorld(origin),
     update: null,
     isAdded: true,
     wechat: [

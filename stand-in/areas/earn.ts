@@ -2,22 +2,7 @@ import type { Area } from '../app'
 import { accountByToken } from '../world'
 import { fields, memberOf } from '../read'
 import { codeReply, loginEnded, stateReply } from '../reply'
-
-/** The recharge goods the earn page lists: hot ones first, then one list per category (1 影音 … 5 其他). */
-function rechargeFixtures(origin: string) {
-  const logo = (name: string) => `${origin}/oss/cps-goods/recharge-${name}.svg`
-  const entry = (goodId: number, name: string, pic: string, shopNames?: string) => ({ goodId, name, goodsLogo: logo(pic), ...(shopNames ? { shopNames } : {}) })
-  return {
-    hot: [entry(112, '大额折扣话费', 'phone', '折扣话费'), entry(118, '中石化加油卡充值', 'fuel', '加油卡'), entry(121, '视频会员月卡', 'video')],
-    byType: {
-      1: [entry(201, '视频会员月卡', 'video'), entry(202, '音乐会员月卡', 'music')],
-      2: [entry(301, '打车立减券', 'taxi'), entry(302, '火车票优惠券', 'train')],
-      3: [entry(401, '电子书会员', 'book')],
-      4: [entry(501, '特惠电费充值', 'power', '电费'), entry(502, '省移动话费', 'mobile')],
-      5: [entry(601, '外卖红包', 'coupon')],
-    } as Record<number, ReturnType<typeof entry>[]>,
-  }
-}
+import { rechargeFixtures } from './recharge-fixtures'
 
 /** A short address for a shared goods: the same link always gets the same one. */
 function shareCode(link: string): string {

@@ -10,6 +10,14 @@ describe('reading a kept file as a data address', () => {
     expect(new TextDecoder().decode(Uint8Array.from(atob(address.split(',')[1]), (c) => c.charCodeAt(0)))).toBe('票')
   })
 
+  it('reads a file longer than one run of bytes whole', async () => {
+    const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => i % 251)
+    const path = keepLocalFile('_downloads/long.bin', new Blob([bytes]))
+    const address = await readFileAsDataUrl(path)
+    expect(address.startsWith('data:application/octet-stream;base64,')).toBe(true)
+    expect(Uint8Array.from(atob(address.split(',')[1]), (c) => c.charCodeAt(0))).toEqual(bytes)
+  })
+
   it('rejects for a path that holds no file', async () => {
     await expect(readFileAsDataUrl('_downloads/none.jpg')).rejects.toMatchObject({ errMsg: expect.stringContaining('readFile:fail') })
   })

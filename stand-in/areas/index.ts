@@ -15,6 +15,8 @@ import { myTab } from './my-tab'
 import { ledgers } from './ledgers'
 import { upgrade } from './upgrade'
 import { withdrawal } from './withdrawal'
+import { rebateOrders } from './rebate-orders'
+import { movie } from './movie'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -34,4 +36,6 @@ export const areas: Area[] = [
   ledgers,
   upgrade,
   withdrawal,
+  rebateOrders,
+  movie,
 ]

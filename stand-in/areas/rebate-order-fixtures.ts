@@ -73,7 +73,8 @@ function ownSpecs(): Spec[] {
   return [
     { id: TICKET_ORDERS.coming, source: 10, status: 1, name: '星河影城 IMAX 2张', paid: '78.00', earns: '3.12', daysAgo: 0 },
     { id: 'TB3321908877', source: 1, status: 1, name: '夏季纯棉短袖 T 恤 宽松百搭', paid: '59.90', earns: '4.19', daysAgo: 1, goodId: '619325804211' },
-    { id: 'HH2024061201', source: 9, status: 1, name: '中石化加油卡充值 100元', paid: '97.00', earns: '0.80', daysAgo: 2 },
+    // A recharge order the recharge area keeps too (goods 118), so its shop opens from here.
+    { id: 'HH202400000012', source: 9, status: 1, name: '中石化加油卡充值 100元', paid: '97.00', earns: '0.80', daysAgo: 2 },
     { id: 'TM5520987711', source: 2, status: 2, name: '天猫 保温杯 500ml', paid: '89.00', earns: '6.23', daysAgo: 5, goodId: '672184503390' },
     { id: 'JD8820011234', source: 3, status: 2, settled: true, name: '京东 电动牙刷', paid: '199.00', earns: '11.94', daysAgo: 12, goodId: '100012043978' },
     { id: 'PDD240601556', source: 4, status: 1, name: '拼多多 东北大米 10斤', paid: '39.90', earns: '1.60', daysAgo: 3, unpaid: true, goodId: '6919804731726' },

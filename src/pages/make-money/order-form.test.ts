@@ -79,7 +79,7 @@ describe('rebate orders: lists', () => {
   it.each([
     ['PDD240601556', '未付款', '确认收货后入账'],
     ['MV209901011930', `${day(0)} 10:20:30付款`, '电影放映后入账'],
-    ['HH2024061201', `${day(2)} 10:20:30付款`, '充值成功后入账'],
+    ['HH202400000012', `${day(2)} 10:20:30付款`, '充值成功后入账'],
     ['TM5520987711', `${day(5)} 10:20:30付款`, `${day(2)} 18:00:00收货`],
   ])('dates own row %s: %s / %s', async (id, left, right) => {
     const h = await open()
@@ -263,15 +263,15 @@ describe('rebate orders: opening an order', () => {
   it('opens the recharge shop with the item of a code-9 order', async () => {
     const item = { body: { code: 200, data: { goodId: 118, imageUrl: 'https://pic.example/fuel.svg', type: 4 } } }
     const h = await open('1', { arrange: (s) => s.script('/huiHua/selectByOrderShop', item) })
-    await h.tap(rowOf(h, 'HH2024061201'))
+    await h.tap(rowOf(h, 'HH202400000012'))
     const [asked] = h.received('/huiHua/selectByOrderShop')
-    expect([asked.method, asked.query]).toEqual(['GET', { outOrderNum: 'HH2024061201' }])
+    expect([asked.method, asked.query]).toEqual(['GET', { outOrderNum: 'HH202400000012' }])
     expect(opened(h)).toEqual({ path: 'pages/make-money/mm-preference-pay', query: { id: '118', img: 'https://pic.example/fuel.svg', type: '4' } })
   })
 
   it.each<[string, string, ScriptedReply | null, string]>([
     ['a goods the platform no longer has', 'VIP120034567', null, '该商品已下架'],
-    ['a recharge order without its item', 'HH2024061201', { body: { code: 500, msg: '充值商品不存在', data: null } }, '充值商品不存在'],
+    ['a recharge order without its item', 'HH202400000012', { body: { code: 500, msg: '充值商品不存在', data: null } }, '充值商品不存在'],
     ['a lookup whose connection drops', 'TB3321908877', { drop: true }, '网络异常，请稍后再试'],
   ])('for %s says why and opens nothing', async (_case, id, reply, toast) => {
     const path = id.startsWith('HH') ? '/huiHua/selectByOrderShop' : '/appOrders/selectByGoodId'

@@ -50,7 +50,8 @@ export const earn: Area = {
       if (!Number.isFinite(lat) || !Number.isFinite(lng) || f.latitude === undefined || f.longitude === undefined) {
         return codeReply(c, null, 500, '定位信息缺失')
       }
-      return codeReply(c, `https://movie.example/h5/index?u=${memberOf(c)}&lat=${lat}&lng=${lng}`)
+      // The stand-in's own little movie site (areas/movie.ts), opened at its cinema page.
+      return codeReply(c, `${world().origin}/oss/movie-site/cinema?u=${memberOf(c)}&lat=${lat}&lng=${lng}`)
     })
 
     // The QR code of a goods poster holds the address this hands back.

@@ -16,6 +16,8 @@ import { ledgers } from './ledgers'
 import { upgrade } from './upgrade'
 import { withdrawal } from './withdrawal'
 import { recharge } from './recharge'
+import { rebateOrders } from './rebate-orders'
+import { movie } from './movie'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -36,4 +38,6 @@ export const areas: Area[] = [
   upgrade,
   withdrawal,
   recharge,
+  rebateOrders,
+  movie,
 ]

@@ -131,7 +131,12 @@ export interface WebViewOptions {
   onTitle?(title: string): void
 }
 
-/** A web page shown under a page's bar, above the page's own content, until it is closed. */
+/**
+ * A web page shown under a page's bar, above the page's own content, until it is closed. In a
+ * browser the shown page tells its title and history itself, by posting `{ title, canGoBack }` to
+ * its parent, and is asked to go back by the message `{ action: 'back' }`; a page that posts no
+ * history has none.
+ */
 export interface WebView {
   /** Whether the shown page has a page of its own to go back to. */
   canGoBack(): Promise<boolean>

@@ -67,6 +67,42 @@ describe('web view in a browser', () => {
     expect(() => webView.back()).not.toThrow()
   })
 
+  it.each([
+    ['a history', { title: '影院', canGoBack: true }, true],
+    ['no history', { title: '影院', canGoBack: false }, false],
+    ['nothing of its history', { title: '影院' }, false],
+    ['a history that is no flag', { title: '影院', canGoBack: 'yes' }, false],
+  ])('follows a page that posts %s', async (_case, message, history) => {
+    const { view, onTitle } = open()
+    const webView = await view
+    post(shown()!.contentWindow, message)
+    expect(onTitle).toHaveBeenCalledWith('影院')
+    expect(await webView.canGoBack()).toBe(history)
+  })
+
+  it('asks the shown page, at its own origin, to go back while it has a history, and only then', async () => {
+    const webView = await open().view
+    const frameWindow = shown()!.contentWindow!
+    const sent = vi.spyOn(frameWindow, 'postMessage').mockImplementation(() => {})
+    webView.back()
+    expect(sent).not.toHaveBeenCalled()
+    post(frameWindow, { title: '影院', canGoBack: true })
+    // Another window cannot lend the page a history.
+    post(window, { title: '影院', canGoBack: false })
+    webView.back()
+    expect(sent.mock.calls).toEqual([[{ action: 'back' }, 'https://pay.example.com']])
+    post(frameWindow, { title: '电影', canGoBack: false })
+    webView.back()
+    expect(sent).toHaveBeenCalledTimes(1)
+  })
+
+  it('has no history once closed', async () => {
+    const webView = await open().view
+    post(shown()!.contentWindow, { title: '影院', canGoBack: true })
+    webView.close()
+    expect(await webView.canGoBack()).toBe(false)
+  })
+
   it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', '/pages/index/home', ''])('opens nothing for %j', async (url) => {
     await expect(open({ url }).view).rejects.toMatchObject({ errMsg: expect.stringContaining('createWebView:fail') })
     expect(shown()).toBeNull()

@@ -1,6 +1,6 @@
 // The browser's web view: a frame laid over the page's box. The shown page is another site's, so
-// it gets a sandbox that keeps it from steering the app's own window, and it can tell its title
-// only by a message from its own window.
+// it gets a sandbox that keeps it from steering the app's own window, and it can tell its title,
+// and whether it has a page of its own to go back to, only by a message from its own window.
 import type { WebView, WebViewOptions } from './types'
 
 /** Above the page's content, under the page's bar and the app's dialogs. */
@@ -25,12 +25,16 @@ function sandboxFor(address: URL): string {
   return rights.join(' ')
 }
 
-/** A title as the shown page posts it: `{ title: '...' }`. */
-function titleOf(data: unknown): string | null {
+/** What the shown page posts of itself: `{ title: '...', canGoBack: true }`; null for any other message. */
+function stateOf(data: unknown): { title: string; history: boolean } | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
-  const title = (data as { title?: unknown }).title
-  return typeof title === 'string' ? title : null
+  const { title, canGoBack } = data as { title?: unknown; canGoBack?: unknown }
+  // A site that says nothing of its history is taken to have none: the way back then leaves it.
+  return typeof title === 'string' ? { title, history: canGoBack === true } : null
 }
+
+/** What the frame posts to the shown page when it is to go back a page of its own. */
+export const BACK_MESSAGE = { action: 'back' } as const
 
 export function frameWebView(opts: WebViewOptions): WebView {
   const address = isWebPage(opts.url)
@@ -42,11 +46,16 @@ export function frameWebView(opts: WebViewOptions): WebView {
   frame.style.cssText = `position:fixed;left:0;top:${opts.top}px;width:100%;height:${Math.max(0, opts.height)}px;border:0;background:#fff;z-index:${FRAME_LAYER};`
   frame.src = address.href
 
+  // A page of the app's own origin runs sandboxed without it, at an origin no message can name.
+  const pageOrigin = address.origin === location.origin ? '*' : address.origin
+  let history = false
   const onMessage = (e: MessageEvent) => {
     // Any other window (another frame, an extension, the app itself) could send a message.
     if (!frame.contentWindow || e.source !== frame.contentWindow) return
-    const title = titleOf(e.data)
-    if (title !== null) opts.onTitle?.(title)
+    const state = stateOf(e.data)
+    if (!state) return
+    history = state.history
+    opts.onTitle?.(state.title)
   }
   window.addEventListener('message', onMessage)
   // Inside the app's column, whose fixed pieces it shares.
@@ -54,9 +63,12 @@ export function frameWebView(opts: WebViewOptions): WebView {
 
   let closed = false
   return {
-    // A foreign page's history is out of the app's reach in a browser.
-    canGoBack: async () => false,
-    back: () => {},
+    // A foreign page's history is out of the app's reach in a browser: only the page can tell it.
+    canGoBack: async () => !closed && history,
+    back() {
+      if (closed || !history) return
+      frame.contentWindow?.postMessage(BACK_MESSAGE, pageOrigin)
+    },
     close() {
       if (closed) return
       closed = true

@@ -107,7 +107,7 @@ describe('the movie entry', () => {
     const [sent] = h.received('/ticket/getH5')
     expect(sent.headers['content-type']).toContain('application/json')
     expect(sent.body).toEqual({ page: 1, latitude: 31.46, longitude: 104.67 })
-    expect(opened(h)).toEqual({ path: 'pages/make-money/to-movie', query: { url: 'https://movie.example/h5/index?u=1001&lat=31.46&lng=104.67' } })
+    expect(opened(h)).toEqual({ path: 'pages/make-money/to-movie', query: { url: 'http://stand-in.test/oss/movie-site/cinema?u=1001&lat=31.46&lng=104.67' } })
   })
 
   it('opens the login page without a stored token, asking nothing', async () => {

@@ -46,7 +46,7 @@ export const takeOut: Area = {
       const id = headerMember(c, world())
       if (id === null) return codeReply(c, null, 500, '用户信息错误')
       return codeReply(c, {
-        shortLink: `https://dpurl.meituan.example/u/waimai?sid=${id}&act=hb&utm=qhn`,
+        shortLink: `https://dpurl.meituan.example/u/waimai?act=hb&utm=qhn&sid=${id}`,
         miniProgramQrCode: `${world().origin}/oss/take-out/mt-code.svg`,
       })
     })

@@ -7,7 +7,7 @@ import type { StandIn } from '../../../stand-in/app'
 
 const member = { token: 'tk-1001', userId: 1001 }
 const ELM_LINK = 'https://s.click.ele.example/t?e=20150318020002597&uid=1001&scene=takeout'
-const MT_LINK = 'https://dpurl.meituan.example/u/waimai?sid=1001&act=hb&utm=qhn'
+const MT_LINK = 'https://dpurl.meituan.example/u/waimai?act=hb&utm=qhn&sid=1001'
 const PATHS = { 饿了么: '/eLeMe/getConvertActivityLink', 美团: '/meiTuan/mt' } as const
 
 interface OpenOptions {

@@ -14,7 +14,7 @@ async function coupon(path: string, headers: Record<string, string>, fields: Rec
 }
 
 describe('stand-in: take-out links', () => {
-  it.each([
+  it.each<{ path: string; link: string; fields: Record<string, string> }>([
     { path: '/eLeMe/getConvertActivityLink', link: 'clickUrl', fields: { promotionSceneId: '20150318020002597', uid: '1001' } },
     { path: '/meiTuan/mt', link: 'shortLink', fields: {} },
   ])('issues $path to the member of the login headers, whatever the body names', async ({ path, link, fields }) => {

@@ -25,9 +25,11 @@ export function posterPhone(opts: PosterPhoneOptions = {}) {
   return { canvas, clipboard, device }
 }
 
-/** The white square a QR code is drawn on, of canvas `i`. */
-export function codeSquare(calls: DrawCall[]) {
-  return calls.find((c) => c.op === 'rect' && c.color === '#ffffff' && c.x > 0)
+type Rect = Extract<DrawCall, { op: 'rect' }>
+
+/** The white square a QR code is drawn on (the poster's own white ground starts at the corner). */
+export function codeSquare(calls: DrawCall[]): Rect | undefined {
+  return calls.find((c): c is Rect => c.op === 'rect' && c.color === '#ffffff' && c.x > 0)
 }
 
 /** The text of the QR code drawn on one recorded canvas: only its filled rectangles, on white. */

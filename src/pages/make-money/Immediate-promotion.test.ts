@@ -144,10 +144,15 @@ describe('take-out promotion page', () => {
     expect(framesFilled(h)).toEqual([false, false])
   })
 
-  it('copies the link whole, and closes the sheet when the page hides', async () => {
+  it('copies the link whole; the sheet closes on 取消, on the mask and when the page hides', async () => {
     const { h, clipboard } = await open()
     await h.tap('复制分享链接')
     expect(clipboard).toEqual([LINK])
+    for (const close of ['[data-share-cancel]', '[data-share-sheet]']) {
+      await h.tap('[data-open-sheet]')
+      await h.tap(close)
+      expect(h.find('[data-share-sheet]')).toBeNull()
+    }
     await h.tap('[data-open-sheet]')
     await h.open('/pages/make-money/mm-invite')
     await h.back()

@@ -18,6 +18,7 @@ import { withdrawal } from './withdrawal'
 import { recharge } from './recharge'
 import { rebateOrders } from './rebate-orders'
 import { movie } from './movie'
+import { takeOut } from './take-out'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -40,4 +41,5 @@ export const areas: Area[] = [
   recharge,
   rebateOrders,
   movie,
+  takeOut,
 ]

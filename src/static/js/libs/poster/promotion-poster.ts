@@ -1,0 +1,70 @@
+import { device, showToast } from '@/kit'
+import { exportJpeg, paintPoster } from './paint'
+import { drawQrCode, type QrBox } from './qr-code'
+import { withinTime } from './time-limit'
+
+/**
+ * Where a promotion poster's QR code goes. The take-out posters leave it a little left of the
+ * middle, in a quiet margin of its own; the invite posters centre it across, with no margin (their
+ * backgrounds draw a white frame round it).
+ */
+export type QrPlacement = 'take-out' | 'invite'
+
+export interface PromotionPosterLayout {
+  width: number
+  height: number
+  qr: Required<QrBox>
+}
+
+/** A promotion poster for a window `windowWidth` px wide: the canvas and the code's square. Pure. */
+export function promotionPosterLayout(windowWidth: number, placement: QrPlacement): PromotionPosterLayout {
+  const w = windowWidth
+  const h = 1.624 * w
+  const n = w / 4.166
+  const x = placement === 'invite' ? w / 2 - n / 2 : w / 2.63
+  return { width: w, height: h, qr: { x, y: h / 1.6, size: n, margin: placement === 'invite' ? 0 : 5 } }
+}
+
+/** How long each step may take: the background, the code, the export. */
+const STEP_MS = 5000
+
+/**
+ * Draws one poster off screen, its background stretched over the canvas and the code of `qrText`
+ * on it, and exports it: its local JPEG file, or false after the toast "海报生成失败". A background
+ * that does not load is left out and the poster is still made.
+ */
+export async function drawPromotionPoster(background: string, qrText: string, layout: PromotionPosterLayout): Promise<string | false> {
+  const failed = () => {
+    showToast({ title: '海报生成失败', icon: 'none', duration: 1000 })
+    return false as const
+  }
+  const { width: w, height: h } = layout
+  const canvas = await device.createCanvas(w, h).catch(() => null)
+  if (!canvas) return failed()
+  await paintPoster(canvas, [{ kind: 'picture', src: background, x: 0, y: 0, w, h }], STEP_MS)
+  const drawn = qrText
+    ? await withinTime(
+        drawQrCode(canvas.context, qrText, layout.qr).then(() => true),
+        STEP_MS,
+      )
+    : false
+  if (!drawn) return failed()
+  return (await exportJpeg(canvas, STEP_MS)) || failed()
+}
+
+/**
+ * Draws the posters strictly one after another, never two at once, and hands each result on as
+ * soon as it is made. `stillWanted` is asked before each: a page closed meanwhile draws no more.
+ */
+export async function drawPostersInTurn(
+  backgrounds: readonly string[],
+  qrText: string,
+  layout: PromotionPosterLayout,
+  made: (index: number, file: string | false) => void,
+  stillWanted: () => boolean = () => true,
+): Promise<void> {
+  for (const [i, background] of backgrounds.entries()) {
+    if (!stillWanted()) return
+    made(i, await drawPromotionPoster(background, qrText, layout))
+  }
+}

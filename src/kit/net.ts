@@ -109,12 +109,16 @@ function readHeaders(res: globalThis.Response): Record<string, string> {
   return out
 }
 
-function parseMaybeJson(text: string): unknown {
+/** A reply as the caller gets it: status, headers, and the body parsed when it is JSON, else its text. */
+async function answer<T>(res: globalThis.Response): Promise<NetResponse<T>> {
+  const text = await res.text()
+  let data: unknown = text
   try {
-    return JSON.parse(text)
+    data = JSON.parse(text)
   } catch {
-    return text
+    // Not JSON: the text as it came.
   }
+  return { statusCode: res.status, header: readHeaders(res), data: data as T }
 }
 
 /** Sends one request; rejects with a TransportError only when no answer came back. */
@@ -134,15 +138,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<NetRes
       if (!contentType(header)) header['Content-Type'] = 'application/json'
     }
   }
-  return withTimeout(
-    opts.timeout ?? timeouts.request,
-    async (signal) => {
-      const res = await doFetch(url, { method, headers: header, body, signal })
-      const text = await res.text()
-      return { statusCode: res.status, header: readHeaders(res), data: parseMaybeJson(text) as T }
-    },
-    'request',
-  )
+  return withTimeout(opts.timeout ?? timeouts.request, async (signal) => answer<T>(await doFetch(url, { method, headers: header, body, signal })), 'request')
 }
 
 export interface UploadOptions {
@@ -171,11 +167,7 @@ export async function uploadFile(opts: UploadOptions): Promise<NetResponse<unkno
   for (const k of Object.keys(header)) if (k.toLowerCase() === 'content-type') delete header[k]
   return withTimeout(
     opts.timeout ?? timeouts.uploadFile,
-    async (signal) => {
-      const res = await doFetch(opts.url, { method: 'POST', headers: header, body: form, signal })
-      const text = await res.text()
-      return { statusCode: res.status, header: readHeaders(res), data: parseMaybeJson(text) }
-    },
+    async (signal) => answer(await doFetch(opts.url, { method: 'POST', headers: header, body: form, signal })),
     'uploadFile',
   )
 }

@@ -2,6 +2,7 @@ import { createProjectWorld, type ProjectWorld } from './areas/project-fixtures'
 import { createWalletWorld, type WalletWorld } from './areas/wallet-fixtures'
 import { createOrderFlows, type OrderFlowWorld } from './areas/my-tab-fixtures'
 import { createUpgradeWorld, type UpgradeWorld } from './areas/upgrade-fixtures'
+import { createEarnings, createTeams, type EarningsWorld, type TeamWorld } from './areas/earnings-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -71,6 +72,10 @@ export interface World {
   orderFlows: OrderFlowWorld
   /** The team-leader fee and the orders made to pay it. */
   upgrades: UpgradeWorld
+  /** Each member's rebate earnings by period and by month, by member id. */
+  earnings: EarningsWorld
+  /** The members who were invited, each with who invited them. */
+  team: TeamWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -125,6 +130,8 @@ export function createWorld(origin: string): World {
     orderFlows: createOrderFlows(),
     officialSignIns: [],
     upgrades: createUpgradeWorld(),
+    earnings: createEarnings(),
+    team: createTeams(),
     update: null,
     isAdded: true,
     wechat: [

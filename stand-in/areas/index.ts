@@ -15,6 +15,7 @@ import { myTab } from './my-tab'
 import { ledgers } from './ledgers'
 import { upgrade } from './upgrade'
 import { withdrawal } from './withdrawal'
+import { earnings } from './earnings'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -34,4 +35,5 @@ export const areas: Area[] = [
   ledgers,
   upgrade,
   withdrawal,
+  earnings,
 ]

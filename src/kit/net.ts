@@ -206,6 +206,7 @@ export async function downloadFile(opts: DownloadOptions): Promise<DownloadResul
       const total = Number(res.headers.get('content-length')) || 0
       const chunks: Uint8Array[] = []
       let written = 0
+      const report = (progress: number, expected: number) => opts.onProgress?.({ progress, totalBytesWritten: written, totalBytesExpectedToWrite: expected })
       const reader = res.body?.getReader()
       if (reader) {
         for (;;) {
@@ -213,15 +214,11 @@ export async function downloadFile(opts: DownloadOptions): Promise<DownloadResul
           if (done) break
           chunks.push(value)
           written += value.length
-          opts.onProgress?.({
-            progress: total ? Math.floor((written / total) * 100) : 0,
-            totalBytesWritten: written,
-            totalBytesExpectedToWrite: total,
-          })
+          report(total ? Math.floor((written / total) * 100) : 0, total)
         }
       }
       const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
-      opts.onProgress?.({ progress: 100, totalBytesWritten: written, totalBytesExpectedToWrite: total || written })
+      report(100, total || written)
       const generated = () => (typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:${opts.url}`)
       const tempFilePath = keepLocalFile(opts.filePath || generated(), blob)
       return { statusCode: res.status, tempFilePath, blob }

@@ -3,6 +3,7 @@ import { createWalletWorld, type WalletWorld } from './areas/wallet-fixtures'
 import { createOrderFlows, type OrderFlowWorld } from './areas/my-tab-fixtures'
 import { createUpgradeWorld, type UpgradeWorld } from './areas/upgrade-fixtures'
 import { createRechargeWorld, type RechargeWorld } from './areas/recharge-fixtures'
+import { createEarnings, createTeams, type EarningsWorld, type TeamWorld } from './areas/earnings-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -74,6 +75,10 @@ export interface World {
   upgrades: UpgradeWorld
   /** The members' special-recharge orders, newest first. */
   recharge: RechargeWorld
+  /** Each member's rebate earnings by period and by month, by member id. */
+  earnings: EarningsWorld
+  /** The members who were invited, each with who invited them. */
+  team: TeamWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -129,6 +134,8 @@ export function createWorld(origin: string): World {
     officialSignIns: [],
     upgrades: createUpgradeWorld(),
     recharge: createRechargeWorld(origin),
+    earnings: createEarnings(),
+    team: createTeams(),
     update: null,
     isAdded: true,
     wechat: [

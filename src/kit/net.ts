@@ -109,12 +109,16 @@ function readHeaders(res: globalThis.Response): Record<string, string> {
   return out
 }
 
-function parseMaybeJson(text: string): unknown {
+/** A reply as the caller gets it: status, headers, and the body parsed when it is JSON, else its text. */
+async function answer<T>(res: globalThis.Response): Promise<NetResponse<T>> {
+  const text = await res.text()
+  let data: unknown = text
   try {
-    return JSON.parse(text)
+    data = JSON.parse(text)
   } catch {
-    return text
+    // Not JSON: the text as it came.
   }
+  return { statusCode: res.status, header: readHeaders(res), data: data as T }
 }
 
 /** Sends one request; rejects with a TransportError only when no answer came back. */
@@ -134,15 +138,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<NetRes
       if (!contentType(header)) header['Content-Type'] = 'application/json'
     }
   }
-  return withTimeout(
-    opts.timeout ?? timeouts.request,
-    async (signal) => {
-      const res = await doFetch(url, { method, headers: header, body, signal })
-      const text = await res.text()
-      return { statusCode: res.status, header: readHeaders(res), data: parseMaybeJson(text) as T }
-    },
-    'request',
-  )
+  return withTimeout(opts.timeout ?? timeouts.request, async (signal) => answer<T>(await doFetch(url, { method, headers: header, body, signal })), 'request')
 }
 
 export interface UploadOptions {
@@ -171,11 +167,7 @@ export async function uploadFile(opts: UploadOptions): Promise<NetResponse<unkno
   for (const k of Object.keys(header)) if (k.toLowerCase() === 'content-type') delete header[k]
   return withTimeout(
     opts.timeout ?? timeouts.uploadFile,
-    async (signal) => {
-      const res = await doFetch(opts.url, { method: 'POST', headers: header, body: form, signal })
-      const text = await res.text()
-      return { statusCode: res.status, header: readHeaders(res), data: parseMaybeJson(text) }
-    },
+    async (signal) => answer(await doFetch(opts.url, { method: 'POST', headers: header, body: form, signal })),
     'uploadFile',
   )
 }
@@ -214,6 +206,7 @@ export async function downloadFile(opts: DownloadOptions): Promise<DownloadResul
       const total = Number(res.headers.get('content-length')) || 0
       const chunks: Uint8Array[] = []
       let written = 0
+      const report = (progress: number, expected: number) => opts.onProgress?.({ progress, totalBytesWritten: written, totalBytesExpectedToWrite: expected })
       const reader = res.body?.getReader()
       if (reader) {
         for (;;) {
@@ -221,15 +214,11 @@ export async function downloadFile(opts: DownloadOptions): Promise<DownloadResul
           if (done) break
           chunks.push(value)
           written += value.length
-          opts.onProgress?.({
-            progress: total ? Math.floor((written / total) * 100) : 0,
-            totalBytesWritten: written,
-            totalBytesExpectedToWrite: total,
-          })
+          report(total ? Math.floor((written / total) * 100) : 0, total)
         }
       }
       const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
-      opts.onProgress?.({ progress: 100, totalBytesWritten: written, totalBytesExpectedToWrite: total || written })
+      report(100, total || written)
       const generated = () => (typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:${opts.url}`)
       const tempFilePath = keepLocalFile(opts.filePath || generated(), blob)
       return { statusCode: res.status, tempFilePath, blob }

@@ -19,6 +19,7 @@ import { recharge } from './recharge'
 import { rebateOrders } from './rebate-orders'
 import { movie } from './movie'
 import { takeOut } from './take-out'
+import { earnings } from './earnings'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -42,4 +43,5 @@ export const areas: Area[] = [
   rebateOrders,
   movie,
   takeOut,
+  earnings,
 ]

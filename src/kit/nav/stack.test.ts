@@ -66,6 +66,9 @@ const routes: RouteRecord[] = [
   route('pages/keep', {}, page('keep', { onBackPress: () => true })),
   { path: 'pages/unwritten', bar: 'own' },
   route('pages/root', { root: true }),
+  route('pages/shop/save/record'),
+  route('pages/shop/save/help'),
+  route('pages/shop/orders'),
   route(
     'pages/scrolled',
     {},
@@ -138,6 +141,33 @@ describe('page stack', () => {
     const h = await start()
     await expect(go()).rejects.toEqual({ errMsg })
     expect(h.stack()).toEqual(['pages/a'])
+  })
+
+  it.each([
+    ['a page beside it', './help?from=record', 'pages/shop/save/help', { from: 'record' }],
+    ['a page one folder up', '../orders', 'pages/shop/orders', {}],
+    ['a page two folders up', '../../a?x=%E4%BA%AC', 'pages/a', { x: '京' }],
+    ['an absolute address', '/pages/shop/orders', 'pages/shop/orders', {}],
+    ['an address without the leading slash', 'pages/b', 'pages/b', {}],
+  ])('opens %s from a nested page', async (_case, url, path, query) => {
+    const h = await start('pages/shop/save/record')
+    await navigateTo({ url })
+    await h.settle()
+    expect(h.stack()).toEqual(['pages/shop/save/record', path])
+    expect(h.query()).toEqual(query)
+  })
+
+  it('reads a relative address against the page on top at the time, for every kind of opening', async () => {
+    const h = await start('pages/shop/save/record')
+    await navigateTo({ url: '../orders' })
+    // From pages/shop/orders, "./save/help" lies one folder down.
+    await redirectTo({ url: './save/help' })
+    await h.settle()
+    expect(h.stack()).toEqual(['pages/shop/save/record', 'pages/shop/save/help'])
+    await expect(navigateTo({ url: './nowhere' })).rejects.toEqual({ errMsg: 'navigateTo:fail page "/pages/shop/save/nowhere" is not found' })
+    await reLaunch({ url: '../../tab1' })
+    await h.settle()
+    expect(h.stack()).toEqual(['pages/tab1'])
   })
 
   it('caps the depth at ten pages', async () => {

@@ -177,7 +177,9 @@ function showTop(previous: PageEntry | undefined) {
 type NavOptions = Callbacks<{ errMsg: string }> & { url: string }
 
 function resolve(op: string, url: string): { route: RouteRecord; query: Query } | string {
-  const { path, query } = parseUrl(url)
+  const { path: given, query } = parseUrl(url)
+  // "./x" and "../x" name a page beside, or above, the folder of the page on top.
+  const path = given[0] == '.' ? new URL(given, `a:/${top()?.route.path}`).pathname : given
   const route = findRoute(path)
   if (!route) return `${op}:fail page "${path}" is not found`
   return { route, query }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openPage, type Harness } from '@/kit/testing'
 import { commonQuestions } from '@/static/js/cps/common-questions'
 
@@ -32,11 +32,12 @@ describe('the questions page', () => {
   ])('with type %s opens entries %j and scrolls only to the JD entry', async (type, expected) => {
     const h = await open('common-problem', { type })
     expect(openEntries(h)).toEqual(expected)
-    const frame = h.screen().at(-1)!
+    // The page asks for a smooth scroll, which the test's document plays out on its own clock.
+    const scrolls = vi.spyOn(h.screen().at(-1)!, 'scrollTo')
     const card = h.findAll('[data-question]')[11]
     card.getBoundingClientRect = () => ({ top: 1300 }) as DOMRect
     await h.advance(500)
-    expect(frame.scrollTop).toBe(type === 'order' ? 1200 : 0)
+    expect(scrolls.mock.calls.map(([to]) => (to as ScrollToOptions).top)).toEqual(type === 'order' ? [1200] : [])
   })
 
   it('names the configured app in the entries that speak of it, and no other name', () => {

@@ -80,7 +80,7 @@ describe('stand-in: the team', () => {
   it.each([
     ['the member the login names', '1001', login, 200],
     ['a member the login invited', '2001', login, 200],
-    ['a member further down', '2101', login, 500],
+    ['a member further down, whose detail the team page opens too', '2101', login, 200],
     ['a member of another team', '3001', login, 500],
     ['a friend, asked with a token of another member', '2001', { userid: '1001', token: 'tk-1003' }, 500],
   ])('gives the earnings summary of %s', async (_case, userId, headers, code) => {

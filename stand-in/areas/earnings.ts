@@ -3,7 +3,7 @@ import type { Area } from '../app'
 import { accountByToken, type World } from '../world'
 import { fields, memberOf, pageOf, positive } from '../read'
 import { codeReply, loginEnded, refuse, stateReply } from '../reply'
-import { directOf, earningsOf, teamOf, type TeamMember } from './earnings-fixtures'
+import { earningsOf, teamOf, type TeamMember } from './earnings-fixtures'
 
 /** The member of a rebate request: the login headers, when their token is that member's. */
 function loggedIn(c: Context, w: World): number | null {
@@ -13,14 +13,14 @@ function loggedIn(c: Context, w: World): number | null {
 }
 
 /**
- * A rebate request about a member of the login's own direct team (the friend detail's
- * estimates): that member's id, or null for anyone else.
+ * A rebate request about a member of the login's own team, as far as the friend detail reaches
+ * (its estimates): that member's id, or null for anyone else.
  */
-export async function directFriend(c: Context, w: World): Promise<number | null> {
+export async function teamFriend(c: Context, w: World): Promise<number | null> {
   const viewer = loggedIn(c, w)
   if (viewer === null) return null
   const named = Number((await fields(c)).userId)
-  return directOf(w.team, viewer).some((m) => m.id === named) ? named : null
+  return teamOf(w.team, viewer).some((m) => m.id === named) ? named : null
 }
 
 const TEAM_PAGE_SIZE = 20

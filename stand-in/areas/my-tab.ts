@@ -4,7 +4,7 @@ import { accountByToken, type World } from '../world'
 import { memberOf } from '../read'
 import { codeReply, loginEnded, stateReply } from '../reply'
 import { rebateMember } from './wallet'
-import { directFriend } from './earnings'
+import { teamFriend } from './earnings'
 import { walletOf } from './wallet-fixtures'
 import { SERVICE_WECHAT_ID, noticeFixture, orderFlowOf, promotionCountFixture, rateSumFixture } from './my-tab-fixtures'
 
@@ -48,7 +48,7 @@ export const myTab: Area = {
 
     // The member's own summary, or that of someone the member invited (the friend detail's estimates).
     rebate.post('/appOrders/orderFlow', async (c) => {
-      const id = (await rebateMember(c, world())) ?? (await directFriend(c, world()))
+      const id = (await rebateMember(c, world())) ?? (await teamFriend(c, world()))
       if (id === null) return codeReply(c, null, 500, '用户信息错误')
       return codeReply(c, orderFlowOf(world().orderFlows, id))
     })

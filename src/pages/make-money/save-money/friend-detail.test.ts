@@ -43,10 +43,10 @@ describe('the friend detail', () => {
     expect(h.toasts()).toContain('该用户不是您的团队成员')
   })
 
-  it('shows the estimates blank for a member further down, whose summary the server keeps back', async () => {
+  it('shows a member further down the team with their own estimates', async () => {
     const h = await open('2101')
     expect(squeeze(h.find('[data-nickname]'))).toBe('好友26')
-    expect(box(h, 'shopping')).toEqual(['今日预估', '昨日预估', '本月预估', '上月预估'])
+    expect(box(h, 'shopping').every((figure) => figure?.startsWith('￥'))).toBe(true)
   })
 
   it.each<[string, ScriptedReply]>([

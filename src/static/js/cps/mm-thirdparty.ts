@@ -1,4 +1,4 @@
-import type { CpsRecord } from '@/static/requestcps'
+import { FORM_HEADER, type CpsRecord } from '@/static/requestcps'
 
 /** The list component's paging state: page number from 1, and page size. */
 export interface ListPage {
@@ -49,11 +49,9 @@ export interface PlatformEntry {
   transformHeader: (userId: string | number) => RequestHeader
 }
 
-const JSON_HEADER = 'application/json'
-const FORM_HEADER = 'application/x-www-form-urlencoded'
 /** The header of a JSON body, and of a form body, as the rebate server reads them. */
-export const jsonHeader = (): RequestHeader => ({ 'content-type': JSON_HEADER })
-export const formHeader = (): RequestHeader => ({ 'content-type': FORM_HEADER })
+export const jsonHeader = (): RequestHeader => ({ 'content-type': 'application/json' })
+export const formHeader = (): RequestHeader => ({ ...FORM_HEADER })
 const none = (): RequestHeader => ({})
 
 /** 拼多多 wants a search id only when there is one; an empty key would be read as a search. */

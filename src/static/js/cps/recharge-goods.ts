@@ -1,3 +1,4 @@
+import { buildUrl } from '@/kit'
 import { isPlainRecord, recordsOf, textOf } from '@/static/js/libs/json'
 
 /** The goods paid to a household account within a region: its account carries the region's code. */
@@ -107,4 +108,14 @@ export const isLongLabel = (g: RechargeGoods): boolean => textOf(g.shopNames).le
 export function goodsIndex(list: readonly RechargeGoods[], goodId: unknown): number {
   for (let i = list.length - 1; i >= 0; i--) if (String(list[i].goodId) === String(goodId)) return i
   return -1
+}
+
+/**
+ * The shop opened on the goods of a recharge order, from the `data` of `/huiHua/selectByOrderShop`;
+ * null when the reply names no goods.
+ */
+export function shopOfOrder(data: unknown): string | null {
+  const id = isPlainRecord(data) ? textOf(data.goodId) : ''
+  if (!isPlainRecord(data) || !id) return null
+  return buildUrl('/pages/make-money/mm-preference-pay', { id, img: textOf(data.imageUrl), type: textOf(data.type) })
 }

@@ -47,4 +47,7 @@ export function pageOf<T>(rows: readonly T[], page: unknown, size: unknown, defa
 }
 
 /** The member a rebate request names in its `userId` header (NaN for none). */
+/** A field as text: absent and null are empty. */
+export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
 export const memberOf = (c: Context) => Number(c.req.header('userid'))

@@ -1,14 +1,12 @@
 import type { Context } from 'hono'
 import type { Area } from '../app'
 import { accountByToken, type Account, type WeChatAccount, type World } from '../world'
-import { fields, type Fields } from '../read'
+import { fields, text, type Fields } from '../read'
 import { loginEnded, refuse, stateReply } from '../reply'
 
 /** The login server's answer when a login cannot be finished yet. */
 const NOT_FINISHED = 1000
 const PHONE = /^1[0-9]{10}$/
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function loginRecord(a: Account) {
   return { token: a.token, user_id: a.id, phone: a.phone, nickName: a.nickName, avatar_url: a.avatar_url }

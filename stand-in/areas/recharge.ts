@@ -1,12 +1,10 @@
-import { createHash } from 'node:crypto'
 import type { Context } from 'hono'
 import type { Area } from '../app'
+import { alipayOrderString, paidOrderNumber } from '../alipay'
 import type { World } from '../world'
-import { fields, memberOf, pageOf } from '../read'
+import { fields, memberOf, pageOf, text } from '../read'
 import { codeReply } from '../reply'
 import { goodsOf, rechargeDetail, typeOfGoods, type RechargeOrder, type RechargeSpec } from './recharge-fixtures'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The member of a rebate request: the `userId` header, held only with that account's token. */
 function rechargeMember(c: Context, w: World): number | null {
@@ -23,20 +21,6 @@ function specOf(specs: RechargeSpec[], f: Record<string, unknown>): RechargeSpec
 
 /** Which states each tab of the orders page lists: 1 paid and recharging, 2 done, 3 refunded; 0 all. */
 const TAB_STATES: Record<string, number[] | undefined> = { 1: [0, 5], 2: [1], 3: [-1, -2] }
-
-function alipayOrderString(outTradeNo: string, amount: string, subject: string): string {
-  const biz = JSON.stringify({ out_trade_no: outTradeNo, total_amount: amount, subject, product_code: 'QUICK_MSECURITY_PAY' })
-  const params = new URLSearchParams({
-    app_id: '2021000000000000',
-    biz_content: biz,
-    charset: 'utf-8',
-    method: 'alipay.trade.app.pay',
-    sign_type: 'RSA2',
-    version: '1.0',
-  })
-  params.set('sign', createHash('sha256').update(params.toString()).digest('base64'))
-  return params.toString()
-}
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
@@ -85,10 +69,9 @@ export const recharge: Area = {
 
     // Called by Alipay once a payment is made, not by the app; Alipay wants the word "success".
     rebate.post('/huiHua/alipayNotify', async (c) => {
-      const f = await fields(c)
-      const order = world().recharge.orders.find((o) => o.outOrderNum === text(f.out_trade_no))
-      const status = text(f.trade_status)
-      if (!order || (status && status !== 'TRADE_SUCCESS' && status !== 'TRADE_FINISHED')) return c.text('fail')
+      const paid = paidOrderNumber(await fields(c))
+      const order = paid === null ? undefined : world().recharge.orders.find((o) => o.outOrderNum === paid)
+      if (!order) return c.text('fail')
       if (!order.paid) Object.assign(order, { paid: true, status: 5, orderPayTime: now() })
       return c.text('success')
     })

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto'
 import type { Area } from '../app'
+import { alipayOrderString, paidOrderNumber } from '../alipay'
 import { accountByToken } from '../world'
-import { fields } from '../read'
+import { fields, text } from '../read'
 import { loginEnded, refuse, stateReply } from '../reply'
 import { hasPaidUpgrade } from './upgrade-fixtures'
 
@@ -9,25 +10,8 @@ import { hasPaidUpgrade } from './upgrade-fixtures'
 const WECHAT_PAY_KEY = 'stand-in-wechat-pay-key'
 const WECHAT_APP_ID = 'wx0000stand0in00'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** Whether an amount a request sent is the fee, however it is written ("399", "399.00"). */
 const isFee = (sent: unknown, fee: string) => text(sent).trim() !== '' && Number(sent) === Number(fee)
-
-/** An order string as Alipay's app payment takes it; the order number rides inside `biz_content`. */
-function alipayOrderString(outTradeNo: string, amount: string): string {
-  const biz = JSON.stringify({ out_trade_no: outTradeNo, total_amount: amount, subject: '升级团队长', product_code: 'QUICK_MSECURITY_PAY' })
-  const params = new URLSearchParams({
-    app_id: '2021000000000000',
-    biz_content: biz,
-    charset: 'utf-8',
-    method: 'alipay.trade.app.pay',
-    sign_type: 'RSA2',
-    version: '1.0',
-  })
-  params.set('sign', createHash('sha256').update(params.toString()).digest('base64'))
-  return params.toString()
-}
 
 function weChatPayment(prepayId: string, count: number) {
   const payment = {
@@ -76,16 +60,15 @@ export const upgrade: Area = {
       if (!isFee(f.totalPrice, w.upgrades.fee)) return refuse(c, '支付金额错误')
       const outTradeNo = `QHNUP${String(w.upgrades.orders.length + 1).padStart(6, '0')}`
       w.upgrades.orders.push({ outTradeNo, memberId: account.id, amount: w.upgrades.fee, paid: false })
-      return stateReply(c, alipayOrderString(outTradeNo, w.upgrades.fee))
+      return stateReply(c, alipayOrderString(outTradeNo, w.upgrades.fee, '升级团队长'))
     })
 
     // Called by Alipay once a payment is made, not by the app; Alipay wants the word "success".
     task.post('/admin/common/alipayNotify', async (c) => {
       const w = world()
-      const f = await fields(c)
-      const order = w.upgrades.orders.find((o) => o.outTradeNo === text(f.out_trade_no))
-      const status = text(f.trade_status)
-      if (!order || (status && status !== 'TRADE_SUCCESS' && status !== 'TRADE_FINISHED')) return c.text('fail')
+      const paid = paidOrderNumber(await fields(c))
+      const order = paid === null ? undefined : w.upgrades.orders.find((o) => o.outTradeNo === paid)
+      if (!order) return c.text('fail')
       order.paid = true
       const account = w.accounts.find((a) => a.id === order.memberId)
       if (account && account.agent_type === 0) account.agent_type = 1

@@ -1,12 +1,10 @@
 import type { Context } from 'hono'
 import type { Area } from '../app'
 import { accountByToken, type Account, type World } from '../world'
-import { fields, type Fields } from '../read'
+import { fields, text, type Fields } from '../read'
 import { codeReply, loginEnded, refuse, stateReply } from '../reply'
 import { rebateMember } from './wallet'
 import { addWithdrawal, walletOf, type BalanceFixture } from './wallet-fixtures'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const WHOLE_YUAN = /^[0-9]*[1-9][0-9]*$/
 

@@ -1,3 +1,4 @@
+import jsQR from 'jsqr'
 import type { Locator, Page } from '@playwright/test'
 
 type Kit = { __kit: { navigateTo(o: { url: string }): Promise<unknown> } }
@@ -21,19 +22,30 @@ export const frameOf = (page: Page, path: string) => page.locator(`.kit-frame[da
 /** Waits until every picture has loaded, so that a screenshot shows them. */
 export const picturesLoaded = (page: Page) => page.waitForFunction(() => [...document.images].every((img) => img.complete))
 
-/** The pixels of a poster's lower right quarter, where its QR code sits, and the poster's own size. */
-export async function posterCorner(poster: Locator) {
-  const part = await poster.evaluate(async (img: HTMLImageElement) => {
-    await img.decode()
+type Pixels = { width: number; height: number; data: Uint8ClampedArray; natural: number[] }
+
+/**
+ * The pixels of a shown picture, whole or only its lower right quarter (where a goods poster keeps
+ * its QR code), and the picture's own size.
+ */
+export async function picturePixels(img: Locator, part: 'whole' | 'corner' = 'whole'): Promise<Pixels> {
+  const got = await img.evaluate(async (el: HTMLImageElement, corner: boolean) => {
+    await el.decode()
     const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
+    canvas.width = el.naturalWidth
+    canvas.height = el.naturalHeight
     const ctx = canvas.getContext('2d')!
-    ctx.drawImage(img, 0, 0)
-    const x = Math.floor(canvas.width / 2)
-    const y = Math.floor(canvas.height / 2)
-    const part = ctx.getImageData(x, y, canvas.width - x, canvas.height - y)
-    return { width: part.width, height: part.height, data: Array.from(part.data), natural: [img.naturalWidth, img.naturalHeight] }
-  })
-  return { ...part, data: Uint8ClampedArray.from(part.data) }
+    ctx.drawImage(el, 0, 0)
+    const x = corner ? Math.floor(canvas.width / 2) : 0
+    const y = corner ? Math.floor(canvas.height / 2) : 0
+    const shown = ctx.getImageData(x, y, canvas.width - x, canvas.height - y)
+    return { width: shown.width, height: shown.height, data: Array.from(shown.data), natural: [el.naturalWidth, el.naturalHeight] }
+  }, part === 'corner')
+  return { ...got, data: Uint8ClampedArray.from(got.data) }
 }
+
+/** The text of the QR code in some pixels, or null when they hold none. */
+export const readQr = (p: Pixels) => jsQR(p.data, p.width, p.height)?.data ?? null
+
+/** The text of the QR code a shown picture (or its lower right quarter) holds, or null. */
+export const qrTextOf = async (img: Locator, part: 'whole' | 'corner' = 'whole') => readQr(await picturePixels(img, part))

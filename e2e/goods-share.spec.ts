@@ -1,7 +1,6 @@
-import jsQR from 'jsqr'
 import { expect, test } from './stand-in'
 import { STAND_IN_PORT } from '../playwright.config'
-import { logIn, openOnTop, picturesLoaded, posterCorner } from './app'
+import { logIn, openOnTop, picturesLoaded, picturePixels, readQr } from './app'
 
 const origin = `http://127.0.0.1:${STAND_IN_PORT}`
 const picture = (name: string) => `${origin}/oss/cps-goods/${name}.svg`
@@ -36,9 +35,9 @@ test('a member shares a goods: the poster carries a QR code of the shared goods,
   await expect(share.locator('[data-loading-overlay]')).toHaveCount(0)
   await expect(share.locator('[data-picture]')).toHaveCount(2)
 
-  const pixels = await posterCorner(poster)
+  const pixels = await picturePixels(poster, 'corner')
   expect(pixels.natural).toEqual([390, 693])
-  expect(jsQR(pixels.data, pixels.width, pixels.height)?.data).toBe(qrText)
+  expect(readQr(pixels)).toBe(qrText)
   await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('share-page.png') })
 

@@ -1,7 +1,5 @@
-import jsQR from 'jsqr'
-import type { Locator } from '@playwright/test'
 import { expect, standIn, test } from './stand-in'
-import { frameOf, logIn, openOnTop, picturesLoaded } from './app'
+import { frameOf, logIn, openOnTop, picturesLoaded, qrTextOf } from './app'
 import { STAND_IN_PORT } from '../playwright.config'
 
 test.beforeEach(({ page }) => logIn(page, 1001))
@@ -14,21 +12,6 @@ const two = (n: number) => String(n).padStart(2, '0')
 const daysAgo = (n: number) => {
   const d = new Date(Date.now() - n * 86_400_000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-/** The text a shown QR code picture holds. */
-async function qrText(img: Locator) {
-  const pixels = await img.evaluate(async (el: HTMLImageElement) => {
-    await el.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = el.naturalWidth
-    canvas.height = el.naturalHeight
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(el, 0, 0)
-    const part = ctx.getImageData(0, 0, canvas.width, canvas.height)
-    return { width: part.width, height: part.height, data: Array.from(part.data) }
-  })
-  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null
 }
 
 test('a member filters the rebate orders, opens the movie ticket with its QR code, then walks the movie site and leaves it', async ({
@@ -68,7 +51,7 @@ test('a member filters the rebate orders, opens the movie ticket with its QR cod
   await expect(ticket.locator('[data-written-off]')).toHaveCount(0)
   const code = ticket.locator('[data-qr-code]')
   await expect(code).toBeVisible()
-  expect(await qrText(code)).toBe('9901011930|602417')
+  expect(await qrTextOf(code)).toBe('9901011930|602417')
   await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('ticket.png') })
 

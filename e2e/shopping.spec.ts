@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import jsQR from 'jsqr'
 import { expect, test } from './stand-in'
-import { frameOf as frame, logIn, openOnTop, picturesLoaded as pictures, posterCorner } from './app'
+import { frameOf as frame, logIn, openOnTop, picturesLoaded as pictures, qrTextOf } from './app'
 
 async function openEarnPage(page: Page) {
   await page.goto('/')
@@ -37,8 +36,7 @@ test('from the earn page a member reaches a Taobao goods through its zone and sh
   const qrText = ((await (await saved).json()) as { data: string }).data
   const poster = share.locator('[data-picture] img').first()
   await expect(poster).toHaveAttribute('src', /^blob:/)
-  const part = await posterCorner(poster)
-  expect(jsQR(part.data, part.width, part.height)?.data).toBe(qrText)
+  expect(await qrTextOf(poster, 'corner')).toBe(qrText)
   await pictures(page)
   await page.screenshot({ path: info.outputPath('share.png') })
 })

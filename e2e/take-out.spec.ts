@@ -1,22 +1,6 @@
-import jsQR from 'jsqr'
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './stand-in'
-import { frameOf, logIn, openOnTop, picturesLoaded } from './app'
-
-/** The whole exported poster as pixels, for reading its QR code. */
-async function posterCode(poster: Locator) {
-  const part = await poster.evaluate(async (img: HTMLImageElement) => {
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(img, 0, 0)
-    const all = ctx.getImageData(0, 0, canvas.width, canvas.height)
-    return { width: all.width, height: all.height, data: Array.from(all.data) }
-  })
-  return jsQR(Uint8ClampedArray.from(part.data), part.width, part.height)?.data
-}
+import { frameOf, logIn, openOnTop, picturesLoaded, qrTextOf } from './app'
 
 /** One poster alone over the screen, to look at. */
 async function showAlone(page: Page, poster: Locator, path: string) {
@@ -62,7 +46,7 @@ test('a member takes the Ele.me coupon, is offered the browser, and shares a pos
   await expect(promotion.locator('[data-loading-overlay]')).toHaveCount(0)
   await promotion.locator('[data-poster="1"]').click()
   await expect(promotion.locator('[data-poster="1"] [data-mark="1"]')).toHaveCount(1)
-  expect(await posterCode(posters.nth(1))).toBe(couponUrl)
+  expect(await qrTextOf(posters.nth(1))).toBe(couponUrl)
   await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('promotion.png'), fullPage: true })
 
@@ -89,7 +73,7 @@ test("the invite page shows the member's code and three posters of the share lin
   const posters = invite.locator('[data-poster] img.poster-swiper__img')
   await expect(posters).toHaveCount(3)
   await expect(invite.locator('[data-loading-overlay]')).toHaveCount(0)
-  expect(await posterCode(posters.nth(2))).toBe('https://qhn.example/register?inviteCode=QH1001&from=poster')
+  expect(await qrTextOf(posters.nth(2))).toBe('https://qhn.example/register?inviteCode=QH1001&from=poster')
   await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('invite.png'), fullPage: true })
   for (const [i, name] of ['CPA1', 'CPA2', 'CPSshop'].entries()) await showAlone(page, posters.nth(i), info.outputPath(`poster-${name}.png`))

@@ -6,3 +6,5 @@ export const STORAGE_KEY_IS_AGREE = 'isAgree'
 export const STORAGE_KEY_AUTO_PUSH = 'autoPush'
 /** What the one-tap fill puts in, as JSON text of {name, phone, bankNo}; kept on the phone only. */
 export const STORAGE_KEY_AUTO_DATA_LIST = 'autoDataList'
+/** "1" once the member has switched the hotel claim guide off; absent while it is on. */
+export const STORAGE_KEY_IS_AGREE2 = 'isAgree2'

@@ -4,6 +4,7 @@ import { createOrderFlows, type OrderFlowWorld } from './areas/my-tab-fixtures'
 import { createUpgradeWorld, type UpgradeWorld } from './areas/upgrade-fixtures'
 import { createRechargeWorld, type RechargeWorld } from './areas/recharge-fixtures'
 import { createEarnings, createTeams, type EarningsWorld, type TeamWorld } from './areas/earnings-fixtures'
+import { createOutsideWorld, type OutsideWorld } from './areas/outside-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -79,6 +80,8 @@ export interface World {
   earnings: EarningsWorld
   /** The members who were invited, each with who invited them. */
   team: TeamWorld
+  /** The outside services the relays play: their tasks and articles, and what the relays forwarded. */
+  outside: OutsideWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -136,6 +139,7 @@ export function createWorld(origin: string): World {
     recharge: createRechargeWorld(origin),
     earnings: createEarnings(),
     team: createTeams(),
+    outside: createOutsideWorld(origin),
     update: null,
     isAdded: true,
     wechat: [

@@ -22,10 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_DUODUO_URL?: string
   readonly VITE_DUODUO_CHANNEL_ANDROID?: string
   readonly VITE_DUODUO_CHANNEL_IOS?: string
-  readonly VITE_IBX_APP_KEY?: string
   readonly VITE_IBX_URL?: string
   readonly VITE_SHARE_URL?: string
-  readonly VITE_SHARE_APP_KEY?: string
   readonly VITE_SHARE_APP_ID?: string
 }
 

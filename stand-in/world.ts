@@ -5,6 +5,7 @@ import { createUpgradeWorld, type UpgradeWorld } from './areas/upgrade-fixtures'
 import { createRechargeWorld, type RechargeWorld } from './areas/recharge-fixtures'
 import { createEarnings, createTeams, type EarningsWorld, type TeamWorld } from './areas/earnings-fixtures'
 import { createHotelWorld, type HotelWorld } from './areas/hotel-fixtures'
+import { createOutsideWorld, type OutsideWorld } from './areas/outside-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -82,6 +83,8 @@ export interface World {
   team: TeamWorld
   /** The hotel campaign: the red packet's amount and every task members took. */
   hotel: HotelWorld
+  /** The outside services the relays play: their tasks and articles, and what the relays forwarded. */
+  outside: OutsideWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -140,6 +143,7 @@ export function createWorld(origin: string): World {
     earnings: createEarnings(),
     team: createTeams(),
     hotel: createHotelWorld(),
+    outside: createOutsideWorld(origin),
     update: null,
     isAdded: true,
     wechat: [

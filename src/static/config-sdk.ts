@@ -3,9 +3,9 @@ import { configText } from './config-text'
 const env = import.meta.env
 
 /**
- * Addresses, ids and keys of the outside task services; all deployment settings, read at the time of use.
- * The simple-task and game-trial services sign with secret keys: the task server signs those requests
- * for the app, so their keys are settings of the server, never of the app.
+ * Addresses and ids of the outside task services; all deployment settings, read at the time of use.
+ * The outside services' secret keys are settings of the task server, never of the app: it signs or
+ * completes those requests for the app, so no key ships in a bundle.
  */
 export const configSdk = Object.freeze({
   ywUrl: env.VITE_YW_URL ?? '',
@@ -20,10 +20,10 @@ export const configSdk = Object.freeze({
     url: env.VITE_DUODUO_URL ?? '',
     channel_id: Object.freeze({ android: env.VITE_DUODUO_CHANNEL_ANDROID ?? '', ios: env.VITE_DUODUO_CHANNEL_IOS ?? '' }),
   }),
-  IBX: Object.freeze({ app_key: env.VITE_IBX_APP_KEY ?? '', url: env.VITE_IBX_URL ?? '' }),
+  IBX: Object.freeze({ url: env.VITE_IBX_URL ?? '' }),
   /** The bucket folder that holds the Android packages. */
   oss: `${configText.ossUel2}app/`,
-  share: Object.freeze({ url: env.VITE_SHARE_URL ?? '', appKey: env.VITE_SHARE_APP_KEY ?? '', appid: env.VITE_SHARE_APP_ID ?? '' }),
+  share: Object.freeze({ url: env.VITE_SHARE_URL ?? '', appid: env.VITE_SHARE_APP_ID ?? '' }),
 })
 
 export default configSdk

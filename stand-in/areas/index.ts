@@ -21,6 +21,7 @@ import { movie } from './movie'
 import { takeOut } from './take-out'
 import { earnings } from './earnings'
 import { hotel } from './hotel'
+import { outside } from './outside'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -46,4 +47,5 @@ export const areas: Area[] = [
   takeOut,
   earnings,
   hotel,
+  outside,
 ]

@@ -70,9 +70,9 @@ function member(c: Context, w: World): Account | undefined {
   return accountByToken(w, c.req.header('token'))
 }
 
-/** The member's task records, the operation setting and the appeal records; the outside services through the relay. */
+/** The member's task records, the operation setting and the appeal records. */
 export const mission: Area = {
-  mount({ task, oss, world }) {
+  mount({ task, world }) {
     task.get('/admin/app/task/missionTask', async (c) => {
       const w = world()
       const me = member(c, w)
@@ -118,30 +118,5 @@ export const mission: Area = {
         pick.map(({ memberId: _m, ...a }) => a),
       )
     })
-
-    // The relay signs each request to an outside service with the app's key and names the member
-    // from the login; the phone sends only its platform.
-    task.get('/admin/outside/simple-task/submitting', (c) => {
-      const w = world()
-      const me = member(c, w)
-      if (!me) return loginEnded(c)
-      return stateReply(c, { list: w.tasks.outside.simple[me.id] ?? [] })
-    })
-    task.get('/admin/outside/game-trial/stages', (c) => {
-      const w = world()
-      const me = member(c, w)
-      if (!me) return loginEnded(c)
-      return stateReply(c, { list: w.tasks.outside.gameTrial[me.id] ?? [] })
-    })
-
-    oss.get('/outside/:name', (c) => {
-      const m = /^(simple|game)-(\d)\.svg$/.exec(c.req.param('name'))
-      if (!m) return c.text('not found', 404)
-      return c.body(outsideIcon(m[1] === 'game' ? '#6c8cff' : '#ff9a3c', m[1] === 'game' ? '游' : '简', m[2]), 200, { 'Content-Type': 'image/svg+xml' })
-    })
   },
-}
-
-function outsideIcon(colour: string, word: string, n: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="20" fill="${colour}"/><text x="48" y="58" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${word}${n}</text></svg>`
 }

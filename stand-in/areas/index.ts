@@ -20,6 +20,7 @@ import { rebateOrders } from './rebate-orders'
 import { movie } from './movie'
 import { takeOut } from './take-out'
 import { earnings } from './earnings'
+import { credit } from './credit'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -44,4 +45,5 @@ export const areas: Area[] = [
   movie,
   takeOut,
   earnings,
+  credit,
 ]

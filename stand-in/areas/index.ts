@@ -22,6 +22,7 @@ import { takeOut } from './take-out'
 import { earnings } from './earnings'
 import { hotel } from './hotel'
 import { outside } from './outside'
+import { credit } from './credit'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -48,4 +49,5 @@ export const areas: Area[] = [
   earnings,
   hotel,
   outside,
+  credit,
 ]

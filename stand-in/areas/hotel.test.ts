@@ -64,6 +64,14 @@ describe('stand-in: the hotel campaign', () => {
     expect(s.world.hotel.records[0]).toMatchObject({ type: 4, appReward: '不想做了' })
   })
 
+  it('serves the tutorial clip at the address the video path gives', async () => {
+    const { s, get } = server()
+    const res = await s.fetch((await get('hotelVideo')).url!)
+    expect(res.headers.get('content-type')).toBe('video/webm')
+    // A WebM file opens with the EBML magic number.
+    expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3])
+  })
+
   it('answers nothing without a login', async () => {
     const { get } = server()
     for (const path of ['hotelMoney', 'hotelDetail', 'hotelGetTask', 'hotelList', 'hotelVideo']) expect((await get(path, {}, '')).state).toBeUndefined()

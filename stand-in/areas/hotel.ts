@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import type { Context } from 'hono'
 import type { Area } from '../app'
 import { bucketOf } from '../env'
@@ -5,6 +7,12 @@ import { fields, pageOf, text } from '../read'
 import { loginEnded, refuse, stateReply, TASK_JSON } from '../reply'
 import { accountByToken, type World } from '../world'
 import { PACKETS_A_DAY, newRecord, recordRow, recordsOf, recordsOfDay, type HotelRecord } from './hotel-fixtures'
+
+/**
+ * The tutorial clip: a few seconds of our own cards, recorded once by `scripts/teaching-clip.ts`.
+ * Every way of running the stand-in starts in the project's folder.
+ */
+const teachingClip = resolve('stand-in/media/teaching.webm')
 
 /** A reply that carries its figure beside the envelope's fields rather than in `data`, as these two paths do. */
 const topLevel = (c: Context, extra: Record<string, unknown>) =>
@@ -27,7 +35,7 @@ const sum = (rows: HotelRecord[]) => Math.round(rows.reduce((s, r) => s + r.mone
 
 /** The hotel campaign: the day's red packets, taking, submitting and cancelling a task, the records and the tutorial. */
 export const hotel: Area = {
-  mount({ task, world }) {
+  mount({ task, oss, world }) {
     task.get('/admin/common/hotelMoney', (c) => {
       if (memberOf(c, world()) === undefined) return loginEnded(c)
       return topLevel(c, { hotelMoney: world().hotel.hotelMoney })
@@ -108,5 +116,7 @@ export const hotel: Area = {
       if (memberOf(c, world()) === undefined) return loginEnded(c)
       return topLevel(c, { url: `${bucketOf(world().origin)}hotel/teaching.webm` })
     })
+
+    oss.get('/hotel/teaching.webm', (c) => c.body(readFileSync(teachingClip), 200, { 'Content-Type': 'video/webm' }))
   },
 }

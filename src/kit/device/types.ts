@@ -19,6 +19,9 @@ export interface PickedFile {
   duration?: number
 }
 
+/** The kind of connection the phone is on; "unknown" when it cannot tell. */
+export type NetworkType = 'none' | 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown'
+
 export interface Location {
   latitude: number
   longitude: number
@@ -213,6 +216,11 @@ export interface Device {
    * places a sandboxed frame, so its code never weighs on the start-up.
    */
   createWebView?(opts: WebViewOptions): Promise<WebView>
+  /**
+   * The kind of connection. Where a shell has none, `readNetworkType` (`@/kit/device/network`)
+   * asks the browser, so its code never weighs on the start-up.
+   */
+  networkType?(): Promise<NetworkType>
   /** Reads a QR code from a picture; rejects when none is found. */
   readQrCode(path: string): Promise<string>
   /**

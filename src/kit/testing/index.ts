@@ -3,3 +3,4 @@ export { recordingCanvas, type RecordingCanvas, type RecordingCanvasOptions, typ
 export { scriptedScanner, type ScriptedScanner, type ScannerCall } from './scanner'
 export { scriptedPayment, type ScriptedPayment, type ScriptedPaymentOptions, type AskedPayment, type PayOutcome } from './payment'
 export { scriptedWebView, type ScriptedWebView, type WebViewCall } from './web-view'
+export { scriptedNetwork, type ScriptedNetwork } from './network'

@@ -11,7 +11,7 @@ import type { MissionRow } from './mission-row'
  */
 
 /** 1 on Android, 2 on any other system, as both services count platforms. */
-const platformDigit = () => (device.systemInfo().platform === 'android' ? 1 : 2)
+export const platformDigit = (): 1 | 2 => (device.systemInfo().platform === 'android' ? 1 : 2)
 
 async function relayList(url: string): Promise<Record<string, unknown>[]> {
   const reply = await requestReply({ url, method: 'GET', data: { platform: platformDigit() } })

@@ -1,8 +1,8 @@
-import { device } from '@/kit'
 import { configSdk } from '@/static/config-sdk'
 import { readPage, type PageRead } from './paged-list'
 import { isWebAddress } from './safe-url'
 import { textOf } from './json'
+import { platformDigit } from './outside-tasks'
 
 /** One task of the simple-task service as the list shows it. */
 export interface SimpleTaskRow {
@@ -32,12 +32,12 @@ export function simpleTaskNonce(random: () => number = Math.random): string {
  * and no member id travel from here.
  */
 export function simpleTaskQuery(page: number): Record<string, unknown> {
-  const android = device.systemInfo().platform === 'android'
+  const platform = platformDigit()
   return {
     tag: 'easy',
-    channel_id: configSdk.duoduo.channel_id[android ? 'android' : 'ios'],
+    channel_id: configSdk.duoduo.channel_id[platform === 1 ? 'android' : 'ios'],
     nonce_str: simpleTaskNonce(),
-    platform: android ? 1 : 2,
+    platform,
     page,
     limit: 15,
     count: 0,

@@ -1,6 +1,6 @@
-import { device } from '@/kit'
 import { requestReply } from '@/static/requst'
 import { isPlainRecord } from './json'
+import { platformDigit } from './outside-tasks'
 
 /**
  * The signatures the game-trial service's list requests carry. The key they are made with stays with
@@ -10,8 +10,7 @@ import { isPlainRecord } from './json'
 type GameTrialList = 'progress' | 'CPAList' | 'CPLList'
 
 async function signed(list: GameTrialList): Promise<string> {
-  const platform = device.systemInfo().platform === 'android' ? 1 : 2
-  const reply = await requestReply({ url: 'admin/outside/game-trial/sign', method: 'GET', data: { list, platform } })
+  const reply = await requestReply({ url: 'admin/outside/game-trial/sign', method: 'GET', data: { list, platform: platformDigit() } })
   const sign = reply && isPlainRecord(reply.data) ? reply.data.sign : undefined
   return typeof sign === 'string' ? sign : ''
 }

@@ -85,6 +85,8 @@ export interface World {
   hotel: HotelWorld
   /** The outside services the relays play: their tasks and articles, and what the relays forwarded. */
   outside: OutsideWorld
+  /** How far the live feed has gone through its pool of entries. */
+  feedCursor: number
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -144,6 +146,7 @@ export function createWorld(origin: string): World {
     team: createTeams(),
     hotel: createHotelWorld(),
     outside: createOutsideWorld(origin),
+    feedCursor: 0,
     update: null,
     isAdded: true,
     wechat: [

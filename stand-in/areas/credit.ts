@@ -1,11 +1,8 @@
 import type { Area } from '../app'
-import { accountByToken, type World } from '../world'
+import { accountByToken } from '../world'
 import { fields, pageOf, positive } from '../read'
 import { loginEnded, stateReply } from '../reply'
 import { CREDIT_CHANGES, CREDIT_LEVELS, CREDIT_PROFILES, CREDIT_RULES, NEW_MEMBER, avatarPicture, feedPool, rankingOf } from './credit-fixtures'
-
-/** How far each world's feed has gone through its pool: a reset starts it again. */
-const feedCursor = new WeakMap<World, number>()
 
 /** The credit grade, its changes and rules, the live feed and its two rankings. */
 export const credit: Area = {
@@ -43,8 +40,8 @@ export const credit: Area = {
       if (!accountByToken(w, c.req.header('token'))) return loginEnded(c)
       const size = Math.min(positive((await fields(c)).pageSize, 10), 200)
       const pool = feedPool(w.origin)
-      const from = feedCursor.get(w) ?? 0
-      feedCursor.set(w, (from + size) % pool.length)
+      const from = w.feedCursor
+      w.feedCursor = (from + size) % pool.length
       return stateReply(c, { list: Array.from({ length: size }, (_, i) => pool[(from + i) % pool.length]) })
     })
 

@@ -1,5 +1,3 @@
-import { outsideServices } from './outside-services.ts'
-
 /**
  * Build-time settings that point the app at the stand-in. Tests use the in-process origin;
  * `npm start` and the browser tests pass the origin of the stand-in's port.
@@ -26,9 +24,6 @@ export function standInEnv(origin: string = IN_PROCESS_ORIGIN): Record<string, s
     VITE_MEITUAN_HOST: 'meituan.stand-in.test',
     VITE_ELEME_SCENE_ID: '20150318020002597',
     VITE_IOS_STORE_URL: `${origin}/store/ios-listing`,
-    // Channel ids are no secret: the phone names its channel, the task server signs for it.
-    VITE_DUODUO_CHANNEL_ANDROID: outsideServices.simpleTask.channel_id.android,
-    VITE_DUODUO_CHANNEL_IOS: outsideServices.simpleTask.channel_id.ios,
   }
 }
 

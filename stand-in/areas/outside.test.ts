@@ -59,12 +59,12 @@ describe('outside service settings', () => {
 describe('stand-in: relays to the outside services', () => {
   it('lists the simple tasks a page of `limit` at a time and forwards the request signed, for the member of the login', async () => {
     const { call, forwarded } = server()
-    const query = { tag: 'easy', channel_id: 'ch-android-2107', nonce_str: '0123456780123456', platform: '1', page: '1', limit: '15', count: '0' }
-    const first = await call('GET', 'admin/common/getDuoduoListDataForH5', { ...query, channel_account_id: '1002', sign: 'forged' })
+    const query = { tag: 'easy', nonce_str: '0123456780123456', platform: '1', page: '1', limit: '15', count: '0' }
+    const first = await call('GET', 'admin/common/getDuoduoListDataForH5', { ...query, channel_id: 'forged', channel_account_id: '1002', sign: 'forged' })
     expect(first.body.state).toBe('ok')
     expect(first.body.data.data.list).toHaveLength(15)
     expect(forwarded()).toEqual([
-      { service: 'simple-task', action: 'list', fields: { ...query, channel_account_id: 1001, sign: '373f0bf2385ba27db5200d9a96e2f542' } },
+      { service: 'simple-task', action: 'list', fields: { ...query, channel_id: 'ch-android-2107', channel_account_id: 1001, sign: '373f0bf2385ba27db5200d9a96e2f542' } },
     ])
     const second = await call('GET', 'admin/common/getDuoduoListDataForH5', { ...query, page: '2' })
     expect(second.body.data.data.list.map((r: { order_id: string }) => r.order_id)).toEqual(Array.from({ length: 8 }, (_, i) => `dd-${1016 + i}`))

@@ -13,7 +13,7 @@ function forward(w: World, request: ForwardedRequest) {
 }
 
 /** The fields a simple-task list request takes from the phone; the member and the signature are the relay's. */
-const SIMPLE_LIST_FIELDS = ['tag', 'channel_id', 'nonce_str', 'platform', 'page', 'limit', 'count'] as const
+const SIMPLE_LIST_FIELDS = ['tag', 'nonce_str', 'platform', 'page', 'limit', 'count'] as const
 
 /**
  * The task server's relays to the outside services. Each names the member from the login and adds
@@ -30,6 +30,7 @@ export const outside: Area = {
       const sent: Record<string, string | number> = { channel_account_id: me.id }
       for (const k of SIMPLE_LIST_FIELDS) sent[k] = text(f[k])
       const platform = platformOf(sent.platform)
+      sent.channel_id = outsideServices.simpleTask.channel_id[platform === 1 ? 'android' : 'ios']
       forward(w, { service: 'simple-task', action: 'list', fields: { ...sent, sign: simpleTaskSign(sent, platform) } })
       return stateReply(c, { data: { list: pageOf(w.outside.simpleTasks, f.page, f.limit, 15) } })
     })

@@ -34,15 +34,15 @@ const page = (list: unknown[]): ScriptedReply => ({ body: { state: 'ok', msg: ''
 
 describe('simple tasks: what the task server receives', () => {
   it.each([
-    ['android', { channel_id: 'ch-android-2107', platform: '1' }],
-    ['ios', { channel_id: 'ch-ios-2108', platform: '2' }],
-  ] as const)('on %s sends the channel and platform of the system, and no key, signature, member or token', async (platform, system) => {
+    ['android', { platform: '1' }, 'ch-android-2107'],
+    ['ios', { platform: '2' }, 'ch-ios-2108'],
+  ] as const)('on %s sends the platform of the system, and no key, signature, channel, member or token', async (platform, system, channel) => {
     const h = await open({ platform })
     const [query] = asked(h)
     expect(query).toEqual({ tag: 'easy', ...system, nonce_str: expect.stringMatching(/^[0-8]{16}$/), page: '1', limit: '15', count: '0' })
     expect(h.received(PATH)[0].body).toBeUndefined()
     const forwarded = h.standIn.world.outside.forwarded.at(-1)!
-    expect(forwarded.fields).toMatchObject({ channel_account_id: 1001, sign: expect.stringMatching(/^[0-9a-f]{32}$/) })
+    expect(forwarded.fields).toMatchObject({ channel_id: channel, channel_account_id: 1001, sign: expect.stringMatching(/^[0-9a-f]{32}$/) })
   })
 
   it('sends a fresh nonce with every request, so each forwarded signature differs', async () => {

@@ -1,4 +1,3 @@
-import { configSdk } from '@/static/config-sdk'
 import { readPage, type PageRead } from './paged-list'
 import { isWebAddress } from './safe-url'
 import { textOf } from './json'
@@ -35,7 +34,6 @@ export function simpleTaskQuery(page: number): Record<string, unknown> {
   const platform = platformDigit()
   return {
     tag: 'easy',
-    channel_id: configSdk.duoduo.channel_id[platform === 1 ? 'android' : 'ios'],
     nonce_str: simpleTaskNonce(),
     platform,
     page,

@@ -64,7 +64,11 @@ describe('stand-in: relays to the outside services', () => {
     expect(first.body.state).toBe('ok')
     expect(first.body.data.data.list).toHaveLength(15)
     expect(forwarded()).toEqual([
-      { service: 'simple-task', action: 'list', fields: { ...query, channel_id: 'ch-android-2107', channel_account_id: 1001, sign: '373f0bf2385ba27db5200d9a96e2f542' } },
+      {
+        service: 'simple-task',
+        action: 'list',
+        fields: { ...query, channel_id: 'ch-android-2107', channel_account_id: 1001, sign: '373f0bf2385ba27db5200d9a96e2f542' },
+      },
     ])
     const second = await call('GET', 'admin/common/getDuoduoListDataForH5', { ...query, page: '2' })
     expect(second.body.data.data.list.map((r: { order_id: string }) => r.order_id)).toEqual(Array.from({ length: 8 }, (_, i) => `dd-${1016 + i}`))

@@ -63,7 +63,8 @@ describe("the day's packets", () => {
     expect(top(h)).toBe(PAGE)
     expect(h.find('.hotel-red-bag__tab--active')!.textContent!.trim()).toBe('今日红包')
     expect(labels(h).slice(0, 3)).toEqual(['领取中', '领取中', '领'])
-    expect(h.received('admin/common/hotelList')).toHaveLength(2)
+    // The records page asks for its own rows with the member's id; the totals are asked without one.
+    expect(h.received('admin/common/hotelList').filter((r) => r.query.userId === undefined)).toHaveLength(2)
     expect(h.find('[data-total-row]')!.textContent).toBe('11')
   })
 

@@ -13,9 +13,6 @@ const RECORDS = 'pages/hotelMake-other/hotelMake-list'
 type Record = { recordId: number; taskId: number; type: number; imgDesc?: string[] }
 type World = { hotel: { records: Record[] }; objects: { [key: string]: unknown } }
 
-/** The task page's address for a task, its JSON escaped in `data`. */
-const taskAddress = (task: unknown) => `/${TASK_PAGE}?data=${encodeURIComponent(JSON.stringify(task))}`
-
 /** Two small screenshots, written where a phone's album would hold them. */
 function screenshots(): string[] {
   const dir = mkdtempSync(join(tmpdir(), 'hotel-shots-'))
@@ -27,15 +24,45 @@ function screenshots(): string[] {
   })
 }
 
-test('a member takes a hotel task, sends two screenshots before the deadline and gets the confirmation', async ({ page, request }) => {
+test('a member claims the next red packet through the guide, sends two screenshots before the deadline and goes on to the next task', async ({
+  page,
+  request,
+}) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
-  // Claimed as the red-packet page claims it.
-  const claimed = await request.get(`http://127.0.0.1:${STAND_IN_PORT}/task/admin/common/hotelGetTask?userId=1001`, { headers: { token: 'tk-1001' } })
-  const task = (await claimed.json()).data as Record & { hotelName: string }
-  await openOnTop(page, taskAddress(task))
-  const screen = frameOf(page, TASK_PAGE)
+  await openOnTop(page, '/pages/hotelMake-other/hotel-redBag')
 
+  const bags = frameOf(page, 'pages/hotelMake-other/hotel-redBag')
+  const labels = bags.locator('[data-slot] [data-label]')
+  await expect(labels).toHaveCount(10)
+  await expect(labels.nth(0)).toHaveText('领取中')
+  await expect(labels.nth(1)).toHaveText('领取中')
+  await expect(labels.nth(2)).toHaveText('领')
+  await expect(bags.locator('[data-slot]').nth(2).locator('[data-next]')).toHaveCount(1)
+  await expect(bags.locator('[data-banner]')).toContainText('5.00')
+  await expect(bags.locator('[data-total-row]')).toHaveText('11')
+  await picturesLoaded(page)
+  await page.screenshot({ path: 'e2e/artifacts/hotel-red-bag.png', fullPage: true })
+
+  await bags.locator('[data-slot]').nth(2).click()
+  await expect(page).toHaveURL(/#\/pages\/hotelMake-other\/getOrder$/)
+  const guide = frameOf(page, 'pages/hotelMake-other/getOrder')
+  await expect(guide.locator('.get-order__picture')).toHaveCount(7)
+  await picturesLoaded(page)
+  await page.screenshot({ path: 'e2e/artifacts/hotel-guide.png' })
+  await guide.getByText('设置', { exact: true }).click()
+  await expect(guide.getByText('1.“领红包指引”默认为开启。(适合新用户)')).toBeVisible()
+  await page.screenshot({ path: 'e2e/artifacts/hotel-guide-settings.png' })
+  await guide.locator('[data-close]').click()
+  await expect(guide.locator('[data-dialog="guide"]')).toHaveCount(0)
+  expect(await standIn(request).received('admin/common/hotelGetTask')).toHaveLength(0)
+
+  await guide.locator('[data-claim]').click()
+  await expect(page).toHaveURL(/#\/pages\/hotelMake-other\/hotelMake-detail2\?data=/)
+  const [claim] = await standIn(request).received('admin/common/hotelGetTask')
+  expect(claim.headers.token).toBe('tk-1001')
+  const task = JSON.parse(new URL(page.url().replace('#/', '')).searchParams.get('data')!) as Record & { hotelName: string }
+  const screen = frameOf(page, TASK_PAGE)
   await expect(screen.getByText(`酒店名称：${task.hotelName}`)).toBeVisible()
   const countDown = screen.locator('[data-count-down]')
   await expect(countDown).toContainText(/请在00:46:\d\d内按要求提交任务截图/)
@@ -58,6 +85,28 @@ test('a member takes a hotel task, sends two screenshots before the deadline and
   const uploaded = Object.keys(world.objects).filter((k) => k.startsWith('123/'))
   expect(uploaded).toHaveLength(2)
   expect(sent.imgDesc?.map((name) => `123/${name}`).sort()).toEqual(uploaded.sort())
+
+  const done = frameOf(page, 'pages/hotelMake-other/submitSuccess')
+  await expect(done.getByText('任务提交成功')).toBeVisible()
+  await page.screenshot({ path: 'e2e/artifacts/hotel-submitted.png' })
+  await done.getByText('继续领红包').click()
+  await expect(page).toHaveURL(/#\/pages\/hotelMake-other\/hotelMake-detail2\?data=/)
+  const next = JSON.parse(new URL(page.url().replace('#/', '')).searchParams.get('data')!) as Record
+  expect(next.recordId).not.toBe(task.recordId)
+  await expect(frameOf(page, TASK_PAGE).locator('[data-count-down]')).toContainText(/请在00:46:\d\d内/)
+})
+
+test('the introduction shows its reward and takes a task', async ({ page, request }) => {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
+  await openOnTop(page, '/pages/hotelMake-other/hotelMake-detail?money=0.50')
+  const intro = frameOf(page, 'pages/hotelMake-other/hotelMake-detail')
+  await expect(intro.locator('[data-money]')).toHaveText('0.50元')
+  await expect(intro.getByText('任务步骤')).toBeVisible()
+
+  await intro.locator('[data-claim]').click()
+  await expect(page).toHaveURL(/#\/pages\/hotelMake-other\/hotelMake-detail2\?data=/)
+  expect(await standIn(request).received('admin/common/hotelGetTask')).toHaveLength(1)
 })
 
 test('the records show a reason whole, and a task in progress reopens from its row', async ({ page }) => {

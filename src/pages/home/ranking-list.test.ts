@@ -132,6 +132,16 @@ describe('live feed: scrolling and showing', () => {
     expect(names(h)).toHaveLength(52)
   })
 
+  it('stands still when the member scrolls further down during its own glide, and is not pulled back up', async () => {
+    const h = await open()
+    await h.advance(2000)
+    await scrollFeed(h, 45)
+    await scrollFeed(h, 300)
+    await h.advance(6000)
+    expect(names(h)).toHaveLength(51)
+    expect(h.page<Feed>().scrollTop).toBe(45)
+  })
+
   it('stops while another page is on top, and coming back adds 50 at the end and 50 to the queue', async () => {
     const h = await open()
     const first = names(h)

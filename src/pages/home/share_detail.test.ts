@@ -37,9 +37,15 @@ describe('article page: the article', () => {
     expect(h.received(DETAIL)).toHaveLength(0)
     await h.advance(1)
     expect(shown(h)).toBe(articleUrl(h, 2))
-    expect(h.find('[data-article-view]')!.style.height).toBe('600px')
+    // The window under the route's title bar, less the share bar's room.
+    expect(h.find('[data-article-view]')!.style.height).toBe('556px')
     expect(h.received(DETAIL)[0].body).toEqual({ artClassify: 'news', artId: 'art-2', ctxData: 'ctx-2' })
     expect(h.text()).toMatch(/换一个\s*转发朋友圈\s*转发好友/)
+  })
+
+  it("hands the service's structured context back whole, as its JSON text", async () => {
+    const { h } = await open(JSON.stringify({ ...article(2), ctxData: { from: 'list', n: 2 } }))
+    expect(h.received(DETAIL)[0].body).toMatchObject({ artId: 'art-2', ctxData: '{"from":"list","n":2}' })
   })
 
   it.each([

@@ -22,7 +22,9 @@ export function toArticle(value: unknown): ShareArticle | null {
   if (!isPlainRecord(value)) return null
   const artId = textOf(value.artId)
   if (!artId) return null
-  return { artClassify: textOf(value.artClassify), artId, ctxData: textOf(value.ctxData), artTitle: textOf(value.artTitle) }
+  // The service's context goes back to it as it came; a structured one travels as its JSON text.
+  const ctxData = isPlainRecord(value.ctxData) || Array.isArray(value.ctxData) ? JSON.stringify(value.ctxData) : textOf(value.ctxData)
+  return { artClassify: textOf(value.artClassify), artId, ctxData, artTitle: textOf(value.artTitle) }
 }
 
 /** The article a page address carries as JSON text; null for anything else. */

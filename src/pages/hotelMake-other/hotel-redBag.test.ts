@@ -177,6 +177,7 @@ describe('the amount of a packet', () => {
     ['0.5', 0.5, '5.00', '0.5元'],
     ['a text of a number', '0.50', '5.00', '0.50元'],
     ['no number', 'abc', '--', ''],
+    ['a text only Number() reads', '0x10', '--', ''],
   ])('%s: the banner shows ten of them, each slot one as sent', async (_case, hotelMoney, banner, each) => {
     const h = await openWith('admin/common/hotelMoney', { body: { state: 'ok', msg: '', data: null, hotelMoney } })
     expect(h.find('[data-banner]')!.textContent!.replace(/\s+/g, '')).toBe(`每日可赚${banner}元`)

@@ -7,6 +7,7 @@ describe('exact decimals', () => {
     ["the detail page's saving 9.98 + 10", () => floatAdd(9.98, 10), 19.98],
     ['0.3 - 0.1', () => floatSub(0.3, 0.1), 0.2],
     ['a coupon taken off a text price', () => floatSub('199.00', '20'), 179],
+    ['amounts written with blanks around them', () => floatMul(' 0.5 ', '10 '), 5],
     ['990 fen in yuan', () => floatDiv(990, 100), 9.9],
     ['a percent rate as a fraction', () => floatDiv(12.5, 100), 0.125],
     ['49.9 × 0.2', () => floatMul(49.9, 0.2), 9.98],
@@ -52,6 +53,10 @@ describe('exact decimals', () => {
     [Number.NaN, false],
     [Number.POSITIVE_INFINITY, false],
     ['Infinity', false],
+    // Texts that Number() reads but big.js refuses: taking them would throw where they are summed.
+    ['0x10', false],
+    ['+0.5', false],
+    ['1e3', true],
     [null, false],
     [[1], false],
   ])('reads %j as an amount: %s', (value, expected) => {

@@ -276,17 +276,20 @@ describe('task page: skipping', () => {
     expect(h.stack()).toEqual(['pages/hotelMake-other/hotel-redBag'])
   })
 
-  it('stays with the dialog when the server refuses or cannot be reached, and can try again', async () => {
+  it('stays with the dialog unless the server answers "ok", and can try again', async () => {
     const h = await open(taskInProgress(), {
       arrange: (s) => {
         s.script('admin/common/hotelCancelTask', { body: { state: 'fail', msg: '任务状态已变更', data: null } })
+        s.script('admin/common/hotelCancelTask', { body: { state: 'busy', msg: '', data: null } })
         s.script('admin/common/hotelCancelTask', { drop: true })
       },
     })
     await h.tap('[data-skip]')
     await h.tap(h.findAll('[data-cause]')[0])
     for (let i = 0; i < 3; i++) await h.tap('[data-confirm]')
-    expect(h.received('admin/common/hotelCancelTask')).toHaveLength(3)
+    expect(h.stack()).toEqual(['pages/hotelMake-other/hotelMake-detail2'])
+    await h.tap('[data-confirm]')
+    expect(h.received('admin/common/hotelCancelTask')).toHaveLength(4)
     expect(h.stack()).toEqual(['pages/hotelMake-other/hotel-redBag'])
   })
 })

@@ -1,14 +1,13 @@
 import { device } from '../device'
-import { nav } from '../nav/stack'
 
-/** The title bar the kit draws above a page that keeps the platform's own bar (see `PageFrame`). */
+/** The height of the title bar the kit draws above a page that keeps the platform's own (`.kit-native-bar`). */
 export const NATIVE_BAR_HEIGHT = 44
 
 /**
- * The height, in px, of the room a page's content is given, as the platform counts a page's window:
- * the window less the title bar drawn above pages that keep the platform's own.
+ * What the platform reports as the window height of a page that keeps its own title bar: the room
+ * below that bar, in px. Only such pages may ask; every other page draws its bar itself and has the
+ * whole window.
  */
-export function pageWindowHeight(): number {
-  const { windowHeight } = device.systemInfo()
-  return nav.stack.at(-1)?.route.bar === 'native' ? Math.max(0, windowHeight - NATIVE_BAR_HEIGHT) : windowHeight
+export function windowUnderTitleBar(): number {
+  return Math.max(0, device.systemInfo().windowHeight - NATIVE_BAR_HEIGHT)
 }

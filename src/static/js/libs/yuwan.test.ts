@@ -33,9 +33,9 @@ describe('game-trial signatures', () => {
 })
 
 describe('video-earning page', () => {
-  it('keeps the stored member and the window height', async () => {
+  it('keeps the stored member and the window height under the route’s title bar', async () => {
     const h = await open('ios')
-    expect(h.page<{ userId: unknown; height: string }>()).toMatchObject({ userId: 1001, height: '640px' })
-    expect(h.find('[data-video-earn]')!.style.height).toBe('640px')
+    expect(h.page<{ userId: unknown; height: string }>()).toMatchObject({ userId: 1001, height: '596px' })
+    expect(h.find('[data-video-earn]')!.style.height).toBe('596px')
   })
 })

@@ -1,4 +1,4 @@
-import { isPlainRecord, readList, recordsOf, textOf } from '@/static/js/libs/json'
+import { codeOf, isPlainRecord, readList, recordsOf, textOf } from '@/static/js/libs/json'
 
 /** One ticket of an order, as `tickets` lists them. */
 export interface MovieTicket {
@@ -38,9 +38,6 @@ export const emptyTicket = (): TicketInfo => ({
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-/** Unix seconds, as a number or the text of one; NaN for anything else. */
-const secondsOf = (v: unknown): number => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN)
-
 function ticketOf(raw: Record<string, unknown>): MovieTicket {
   return { text_info: textOf(raw.text_info), old_imgs_wz: textOf(raw.old_imgs_wz), seat_items: recordsOf(raw.seat_items) }
 }
@@ -52,7 +49,8 @@ function ticketOf(raw: Record<string, unknown>): MovieTicket {
  */
 export function readTicket(data: unknown, now: number): { info: TicketInfo; writeOff: boolean } | null {
   if (!isPlainRecord(data)) return null
-  const end = secondsOf(data.endTime)
+  // Unix seconds, as a number or the text of one.
+  const end = codeOf(data.endTime)
   const endsAt = Number.isFinite(end) ? new Date(end * 1000) : null
   const start = textOf(data.showTime)
   const info: TicketInfo = {

@@ -24,10 +24,9 @@ export function browserNetworkType(nav: (Navigator & { connection?: BrowserConne
 
 /** The kind of connection: the shell's own reading, else the browser's. A reading that fails is the browser's too. */
 export async function readNetworkType(): Promise<NetworkType> {
-  const own = device.networkType
-  if (own) {
+  if (device.networkType) {
     try {
-      const kind = await own()
+      const kind = await device.networkType()
       if (isKind(kind)) return kind
     } catch {
       // the shell could not tell: ask the browser

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { installDevice } from '@/kit'
 import { openPage, type Harness, type MountOptions } from '@/kit/testing'
 import type { StandIn } from '../../../stand-in/app'
 
@@ -147,6 +148,61 @@ describe('start chain', () => {
   it('sends utmMedium 0 without a stored member', async () => {
     const h = await open({ storage: {} })
     expect(lastPoi(h)).toMatchObject({ utmMedium: '0' })
+  })
+})
+
+describe('after the location was refused', () => {
+  /** A phone whose permission the member turns on while the notice is up. */
+  function permission() {
+    const phone = { granted: false, asked: 0 }
+    const device = {
+      getLocation: () => (phone.asked++, phone.granted ? Promise.resolve(here) : Promise.reject({ errMsg: 'getLocation:fail auth deny' })),
+    }
+    return { phone, device }
+  }
+
+  const retries: { name: string; retry: (h: Harness) => Promise<void> }[] = [
+    { name: 'the tab is shown again', retry: async (h) => (await h.open('/pages/home/alert'), await h.back()) },
+    { name: 'the notice is tapped', retry: (h) => h.tap('[data-location-notice]') },
+  ]
+
+  it.each(retries)('locates again and loads the deals when $name', async ({ retry }) => {
+    const { phone, device } = permission()
+    const h = await open({ device })
+    expect(h.text()).toContain('请先打开位置信息权限')
+    phone.granted = true
+    await retry(h)
+    expect(h.find('[data-location-notice]')).toBeNull()
+    expect(rebatePaths(h)).toEqual(['/MTApi/getAnalysis', '/MTApi/getProvinces', '/MTApi/getProvincesCities', '/MTApi/getCityIdCat0Id', '/MTApi/getPoi'])
+    expect(rows(h)[0]).toBe('蜀香火锅')
+  })
+
+  it('keeps the notice while the permission stays off, and a located tab shown again asks nothing', async () => {
+    const { phone, device } = permission()
+    const h = await open({ device })
+    await h.tap('[data-location-notice]')
+    expect(phone.asked).toBe(2)
+    expect(h.text()).toContain('请先打开位置信息权限')
+    phone.granted = true
+    await h.tap('[data-location-notice]')
+    const sent = h.standIn.requests.length
+    await h.open('/pages/home/alert')
+    await h.back()
+    expect(phone.asked).toBe(3)
+    expect(h.standIn.requests.length).toBe(sent)
+  })
+
+  it('asks once while a request for the position is pending', async () => {
+    let answer: (p: typeof here) => void = () => {}
+    const h = await open({ device: refused })
+    const getLocation = vi.fn(() => new Promise<typeof here>((resolve) => (answer = resolve)))
+    installDevice({ getLocation })
+    await h.tap('[data-location-notice]')
+    await h.tap('[data-location-notice]')
+    expect(getLocation).toHaveBeenCalledTimes(1)
+    answer(here)
+    await h.settle()
+    expect(h.received('/MTApi/getAnalysis')).toHaveLength(1)
   })
 })
 

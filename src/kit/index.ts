@@ -8,6 +8,7 @@ export { showToast, hideToast, showModal, showLoading, hideLoading, type ToastOp
 export { showActionSheet } from './action-sheet'
 export { on, once, off, emit } from './events'
 export { device, installDevice } from './device'
+export { setClipboardData, type ClipboardOptions } from './clipboard'
 export type * from './device/types'
 export { upx2px, cssLength } from './rpx'
 export { hideTabBar, showTabBar } from './ui/tab-bar-state'

@@ -1,4 +1,4 @@
-import { device, downloadFile, hideToast, navigateTo, reLaunch, showToast, switchTab, uploadFile } from '@/kit'
+import { device, downloadFile, hideToast, navigateTo, reLaunch, setClipboardData, showToast, switchTab, uploadFile, type ClipboardOptions } from '@/kit'
 import { baseurl } from '@/common/config'
 import { isStateReply, request, requestReply, type StateReply } from '@/static/requst'
 import { configText } from '@/static/config-text'
@@ -104,8 +104,8 @@ export class Tools {
     void device.openDocument(filePath).catch(() => {})
   }
 
-  static copyText(text: string): void {
-    void device.setClipboard(text).catch(() => {})
+  static copyText(text: string, opts?: ClipboardOptions): void {
+    void setClipboardData(text, opts).catch(() => {})
   }
 
   static goPage(url: string): void {

@@ -11,6 +11,7 @@ describe('share command', () => {
     expect(h.text()).toContain('分享口令-好友下单-你得佣金')
     await h.tap('复制口令')
     expect(setClipboard).toHaveBeenCalledWith(shown)
+    expect(h.toast()).toBe('内容已复制')
   })
 
   it('goes back one page from the back area, and stays when there is none below', async () => {

@@ -223,6 +223,7 @@ describe('goods share texts and pictures', () => {
     expect(h.text()).toContain(`抢购链接：${LINK}`)
     await h.tap('[data-copy="商品评论"]')
     expect(clipboard).toEqual([text])
+    expect(h.toasts()).not.toContain('内容已复制')
     expect(h.text()).toContain('复制评论成功，您可以去微信粘贴使用')
     expect(h.text()).not.toContain('图片已保存到手机相册')
     await h.tap('取消')

@@ -20,6 +20,20 @@ it('shows a toast for its duration, a new one replacing the shown one', async ()
   expect(h.toast()).toBeNull()
 })
 
+it('keeps a kept toast for its whole duration, dropping toasts shown meanwhile', async () => {
+  const h = await openPage('pages/login/splash')
+  showToast({ title: '登录已过期', icon: 'none', duration: 1000, keep: true })
+  await h.advance(300)
+  showToast({ title: '海报生成失败', icon: 'none' })
+  hideToast()
+  await h.advance(699)
+  expect(h.toast()).toBe('登录已过期')
+  await h.advance(1)
+  expect(h.toast()).toBeNull()
+  showToast({ title: '保存成功', icon: 'none' })
+  expect(h.toasts()).toEqual(['登录已过期', '保存成功'])
+})
+
 it('resolves a modal with the choice and draws its texts', async () => {
   const h = await openPage('pages/login/splash')
   const answer = showModal({ title: '提示', content: '确认注销?', confirmText: '确认注销', cancelText: '再想想' })

@@ -9,6 +9,8 @@ export interface ToastOptions extends Callbacks<{ errMsg: string }> {
   image?: string
   duration?: number
   mask?: boolean
+  /** Stays for its whole duration: toasts shown meanwhile are dropped, and hiding leaves it. */
+  keep?: boolean
 }
 
 export interface ModalOptions {
@@ -56,22 +58,29 @@ export const feedback = reactive({
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let toastId = 0
+/** A kept toast is on screen: nothing replaces or hides it before its time. */
+let kept = false
 
-/** A new toast replaces the one shown. */
+/** A new toast replaces the one shown, unless that one is kept. */
 export function showToast(opts: ToastOptions): void {
-  clearTimeout(toastTimer)
-  const id = ++toastId
-  feedback.toast = { title: opts.title, icon: opts.icon ?? 'success', image: opts.image, mask: !!opts.mask, id }
-  feedback.toastLog.push(opts.title)
-  toastTimer = setTimeout(() => {
-    if (feedback.toast?.id === id) feedback.toast = null
-  }, opts.duration ?? 1500)
   const res = { errMsg: 'showToast:ok' }
+  if (!kept) {
+    clearTimeout(toastTimer)
+    const id = ++toastId
+    kept = !!opts.keep
+    feedback.toast = { title: opts.title, icon: opts.icon ?? 'success', image: opts.image, mask: !!opts.mask, id }
+    feedback.toastLog.push(opts.title)
+    toastTimer = setTimeout(() => {
+      kept = false
+      if (feedback.toast?.id === id) feedback.toast = null
+    }, opts.duration ?? 1500)
+  }
   opts.success?.(res)
   opts.complete?.(res)
 }
 
 export function hideToast(): void {
+  if (kept) return
   clearTimeout(toastTimer)
   feedback.toast = null
 }
@@ -109,6 +118,7 @@ export function hideLoading(): void {
 
 export function resetFeedback(): void {
   clearTimeout(toastTimer)
+  kept = false
   feedback.toast = null
   feedback.toastLog.splice(0)
   feedback.modal = null

@@ -49,8 +49,8 @@ function headers(): Record<string, unknown> {
   return h
 }
 
-function toastText(title: string) {
-  showToast({ title, icon: 'none', duration: 1000 })
+function toastText(title: string, keep = false) {
+  showToast({ title, icon: 'none', duration: 1000, keep })
 }
 
 function topRouteSegment(): string {
@@ -65,7 +65,8 @@ function loginEnded(msg: string | undefined): false {
     return false
   }
   if (topRouteSegment() === 'login') return false
-  toastText(msg ?? '')
+  // Whatever the page then says of its failed request, the member first reads why the login went.
+  toastText(msg ?? '', true)
   // The account stays in the account list: the member may log in as it again from the switch.
   forgetLogin()
   void reLaunch({ url: '/pages/login/login' }).catch((e) => console.log(e))

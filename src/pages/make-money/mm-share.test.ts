@@ -176,6 +176,19 @@ describe('goods share poster', () => {
     expect(h.find('[data-dialog="comment"]')).not.toBeNull()
   })
 
+  it("leaves the ended login's message on screen when that also fails the poster", async () => {
+    const { h } = await open({
+      arrange: (s) => {
+        s.script('admin/common/checkAppUpdate', { body: { msg: '登录已过期' } })
+        s.script('/detailGoods/save', { body: { code: 200, data: '' } })
+      },
+    })
+    expect(h.stack()).toEqual(['pages/login/login'])
+    await h.advance(200)
+    expect(h.toast()).toBe('登录已过期')
+    expect(h.toasts()).toEqual(['登录已过期'])
+  })
+
   it.each<[string, OpenOptions]>([
     ['the export fails', { canvas: { failExport: true } }],
     ['there is no canvas', { device: { createCanvas: () => Promise.reject({ errMsg: 'createCanvas:fail' }) } }],

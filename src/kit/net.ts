@@ -43,8 +43,11 @@ export interface NetResponse<T = unknown> {
 
 /** A request that never got an answer: no connection, a time-out or an address that cannot be used. */
 export class TransportError extends Error implements KitError {
-  constructor(public errMsg: string) {
+  // Declared, not a field: a field would bring the class-field helpers into the start-up.
+  declare errMsg: string
+  constructor(errMsg: string) {
     super(errMsg)
+    this.errMsg = errMsg
     this.name = 'TransportError'
   }
 }

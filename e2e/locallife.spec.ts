@@ -71,3 +71,20 @@ test('the home tab under a page on top is out of reach, and the back button show
   expect(await home.evaluate((el) => el.scrollTop)).toBe(left)
   await expect(rows).toHaveCount(held)
 })
+
+test.describe('with the location not yet allowed', () => {
+  test.use({ permissions: [] })
+
+  test('the home tab shows its notice, and a tap after allowing it loads the deals', async ({ page }, info) => {
+    await page.goto('/')
+    const home = page.locator('.kit-frame[data-page="pages/index/locallife"]')
+    const notice = home.locator('[data-location-notice]')
+    await expect(notice).toContainText('请先打开位置信息权限')
+    await page.context().grantPermissions(['geolocation'])
+    await notice.click()
+    await expect(notice).toHaveCount(0)
+    await expect(home.locator('[data-deal-row]').first()).toContainText('蜀香火锅')
+    await picturesLoaded(page)
+    await page.screenshot({ path: info.outputPath('home-tab-allowed.png') })
+  })
+})

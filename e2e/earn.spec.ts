@@ -14,6 +14,10 @@ test('a member opens the earn page, goes to a Taobao category, and a banner offe
   await expect(earn.locator('[data-tab]')).toHaveText(['热门', '女装', '母婴', '美妆', '食品'])
   await expect(earn.locator('[data-tile]')).toHaveCount(4)
   await expect(earn.getByText('夏季纯棉短袖 T 恤 宽松百搭')).toBeVisible()
+  // With no back arrow, the search box has the bar to itself: as far from its left edge as from its right.
+  const bar = (await earn.locator('[data-nav-bar]').boundingBox())!
+  const search = (await earn.locator('[data-search]').boundingBox())!
+  expect(search.x - bar.x).toBeCloseTo(bar.x + bar.width - (search.x + search.width), 0)
   await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('earn.png') })
 

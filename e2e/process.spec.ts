@@ -39,6 +39,13 @@ test('a member sends the proof of a project task and may then change it for five
   await picturesLoaded(page)
   await page.screenshot({ path: 'e2e/artifacts/process-steps.png' })
 
+  // Scrolled to the end, the last of the page clears the floating 换一个.
+  await screen.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  const end = (await screen.locator('[data-list]').boundingBox())!
+  const swap = (await screen.locator('[data-swap]').boundingBox())!
+  expect(end.y + end.height).toBeLessThanOrEqual(swap.y)
+  await page.screenshot({ path: 'e2e/artifacts/process-bottom.png' })
+
   await screen.locator('[data-submit]').click()
   await expect(screen.getByText('确定要提交任务吗？')).toBeVisible()
   await screen.locator('[data-confirm-submit]').click()

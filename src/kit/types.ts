@@ -25,7 +25,7 @@ export interface RouteRecord {
   webEntry?: boolean
   /**
    * The page's own chunk. It may resolve to nothing (or be absent) while the page is not
-   * written: the route then opens the shared "not available yet" page.
+   * written: the route then opens the shared page that says so.
    */
   load?: () => Promise<{ default: Component } | undefined>
 }

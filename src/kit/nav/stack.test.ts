@@ -207,12 +207,14 @@ describe('page stack', () => {
     expect(h.find('.kit-tabbar')).toBeNull()
   })
 
-  it('opens the shared page for a route that has no page yet', async () => {
+  it('opens the shared page for a route that has no page yet, whose 返回 goes back', async () => {
     const h = await start()
     await h.open('/pages/unwritten?id=7')
     expect(h.text()).toContain('/pages/unwritten')
     expect(h.text()).toContain('id=7')
-    expect(h.text()).toContain('not available yet')
+    expect(h.text()).toContain('该页面暂未开放')
+    await h.tap(h.findText('‹ 返回')!)
+    expect(h.stack()).toEqual(['pages/a'])
   })
 })
 

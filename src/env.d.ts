@@ -6,7 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID: string
   /** Meituan's main web host, inside the Meituan app's link to a web page. */
   readonly VITE_MEITUAN_HOST: string
-  /** The Ele.me affiliate programme's promotion scene of the take-out coupon link. */
+  /** The Ele.me affiliate programme's promotion scene of the take-out coupon link, when not the usual one. */
   readonly VITE_ELEME_SCENE_ID?: string
   /** The web variant's download guide sends iPhones to this store listing. */
   readonly VITE_IOS_STORE_URL: string

@@ -22,7 +22,6 @@ export function standInEnv(origin: string = IN_PROCESS_ORIGIN): Record<string, s
     VITE_TB_CLIENT_ID: '__STAND_IN_TB_CLIENT__',
     VITE_TB_CALLBACK_ORIGIN: `${origin}/rebate`,
     VITE_MEITUAN_HOST: 'meituan.stand-in.test',
-    VITE_ELEME_SCENE_ID: '20150318020002597',
     VITE_IOS_STORE_URL: `${origin}/store/ios-listing`,
   }
 }

@@ -89,8 +89,12 @@ function refused(msg: string | undefined): false {
 /**
  * Every request to the task server: the reply body on success, false once the layer has dealt
  * with the server's message, or the whole response when the reply is not the server's envelope.
+ * A body of the envelope type that is no JSON record gives `nothing`: false, unless the caller
+ * must tell it from a refusal (`askTask` of `./ask-task` asks for null).
  */
-export async function request<T = any>(record: RequestRecord): Promise<StateReply<T> | NetResponse<any> | false> {
+export function request<T = any>(record: RequestRecord): Promise<StateReply<T> | NetResponse<any> | false>
+export function request<T = any>(record: RequestRecord, nothing: null): Promise<StateReply<T> | NetResponse<any> | false | null>
+export async function request<T = any>(record: RequestRecord, nothing: false | null = false): Promise<StateReply<T> | NetResponse<any> | false | null> {
   const header = headers()
   await ensureDiscovery()
   let res: NetResponse<any>
@@ -105,7 +109,7 @@ export async function request<T = any>(record: RequestRecord): Promise<StateRepl
   const body = res.data as StateReply<T> | null
   // A body that is no JSON record at all (cut off, an error page) is no word from the server
   // about the login: the caller gets nothing, and the member stays logged in.
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return false
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return nothing
   if (body.state === undefined) return loginEnded(body.msg)
   if (body.state === 'fail') return refused(body.msg)
   return body

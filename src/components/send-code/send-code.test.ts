@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { openPage, settle } from '@/kit/testing'
+import { ODD_REPLIES_TOLD, refusal } from '@/static/ask-task.fixtures'
+import type { ScriptedReply } from '../../../stand-in/app'
 import SendCode from './send-code.vue'
 
 /** The sender on its own, its `change` events collected, over the in-process stand-in. */
@@ -41,11 +43,16 @@ describe('send-code', () => {
     expect(events()).toHaveLength(61)
   })
 
-  it('reports false after a refusal, which the request layer has shown', async () => {
+  it.each<[string, ScriptedReply, string[]]>([
+    ['a refusal, which the request layer has shown', refusal('今日发送次数已用完'), ['今日发送次数已用完']],
+    ['an ended login, which the request layer has dealt with', { body: { msg: '登录已过期' } }, ['登录已过期']],
+    ...ODD_REPLIES_TOLD,
+  ])('reports false after %s, and counts nothing down', async (_case, reply, toasts) => {
     const { h, wrapper, events } = await sender('13800000001')
-    h.standIn.script('admin/common/sendInviteCode', { body: { state: 'fail', msg: '今日发送次数已用完' } })
+    h.standIn.script('admin/common/sendInviteCode', reply)
     await wrapper.vm.sendCode()
-    expect(h.toasts()).toEqual(['今日发送次数已用完'])
+    await h.advance(5000)
+    expect(h.toasts()).toEqual(toasts)
     expect(events()).toEqual([false])
   })
 

@@ -12,6 +12,7 @@ const sizes = (h: Harness) => h.received(FEED).map((r) => r.query.pageSize)
 const feed = (list: unknown[]): ScriptedReply => ({ body: { state: 'ok', msg: '', data: { list } } })
 const entries = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ head: '', nick_name: `会员${from + i}`, type: 2 }))
 const withFeed = (list: unknown[]): MountOptions => ({ arrange: (s) => s.script(FEED, feed(list)) })
+const FAILURE: ScriptedReply = { status: 500, body: 'Internal Server Error', contentType: 'text/plain' }
 
 type Feed = { scrollTop: number; isAnimation: boolean; middleData: unknown[] }
 
@@ -82,14 +83,23 @@ describe('live feed: releases', () => {
     expect(names(h)).toHaveLength(1)
   })
 
-  it('a failed refill leaves the queue empty, and the next tick asks again', async () => {
+  it('waits twice as long after each failed refill in a row, up to 30 s, and keeps the tick again after a success', async () => {
     const h = await open(withFeed(entries(50)))
-    h.standIn.script(FEED, { status: 500, body: '<html>error</html>', contentType: 'text/html' })
-    await h.advance(2000)
-    await h.advance(2000)
-    expect(sizes(h)).toEqual(['100', '50', '50'])
-    await h.advance(2000)
-    expect(names(h)).toHaveLength(51)
+    h.standIn.script(FEED, FAILURE, 6)
+    h.standIn.script(FEED, feed(entries(1, 500)))
+    h.standIn.script(FEED, FAILURE)
+    const askedAt: number[] = []
+    for (let second = 1; second <= 130; second++) {
+      await h.advance(1000)
+      if (h.received(FEED).length - 1 > askedAt.length) askedAt.push(second)
+      if (second === 121) expect(names(h)).toHaveLength(50)
+      if (second === 122) expect(names(h)[0]).toBe('会员500')
+    }
+    // Six failures 4, 8, 16, 30 and 30 s apart; the refill of one entry at 120 s is released at the
+    // next tick, the empty queue asks at the one after, and that failure is again the first in a row.
+    expect(askedAt).toEqual([2, 6, 14, 30, 60, 90, 120, 124, 128])
+    expect(sizes(h).slice(1)).toEqual(Array(9).fill('50'))
+    expect(names(h)).toHaveLength(52)
   })
 
   it.each([
@@ -160,6 +170,30 @@ describe('live feed: scrolling and showing', () => {
     await h.advance(1000)
     await h.advance(10000)
     expect((h.pages()[0].$data as { tableData: unknown[] }).tableData).toHaveLength(50)
+  })
+
+  it('keeps the longer wait of a failing server when the member scrolls back to the top', async () => {
+    const h = await open(withFeed(entries(50)))
+    h.standIn.script(FEED, FAILURE, 2)
+    await h.advance(6000)
+    expect(sizes(h)).toEqual(['100', '50', '50'])
+    await scrollFeed(h, 10)
+    await scrollFeed(h, 0)
+    await h.advance(7999)
+    expect(sizes(h)).toHaveLength(3)
+    await h.advance(1)
+    expect(sizes(h)).toHaveLength(4)
+  })
+
+  it('is back at the tick once the feed loads again on coming back', async () => {
+    const h = await open(withFeed(entries(50)))
+    h.standIn.script(FEED, FAILURE, 2)
+    await h.advance(6000)
+    await h.open('/pages/credit-score/creditScoreRule')
+    await h.back()
+    expect(names(h)).toHaveLength(100)
+    await h.advance(2000)
+    expect(names(h)).toHaveLength(101)
   })
 
   it('the back arrow switches to the home tab', async () => {

@@ -126,12 +126,12 @@ describe('code button', () => {
       '发送太频繁',
       1,
     ],
-    ['a transport failure', '13800000001', (h: Harness) => h.standIn.script('admin/common/sendInviteCode', { drop: true }), null, 1],
+    ['a transport failure', '13800000001', (h: Harness) => h.standIn.script('admin/common/sendInviteCode', { drop: true }), '网络异常，请稍后再试', 1],
     [
       'a reply that is no envelope',
       '13800000001',
       (h: Harness) => h.standIn.script('admin/common/sendInviteCode', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }),
-      null,
+      '网络异常，请稍后再试',
       1,
     ],
   ])('is usable again right after %s', async (_case, phone, arrange, toast, sent) => {
@@ -139,7 +139,7 @@ describe('code button', () => {
     arrange(h)
     await h.type(PHONE, phone)
     await h.tap('获取验证码')
-    expect(h.toasts()).toEqual(toast ? [toast] : [])
+    expect(h.toasts()).toEqual([toast])
     expect(h.received('admin/common/sendInviteCode')).toHaveLength(sent)
     expect(h.find('.lf-field__code')?.textContent).toBe('获取验证码')
     expect(h.find('.lf-field__code.is-waiting')).toBeNull()

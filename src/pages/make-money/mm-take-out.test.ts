@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { emit, on } from '@/kit'
 import { openPage, type Harness } from '@/kit/testing'
 import type { Platform } from '@/kit'
@@ -26,6 +26,8 @@ async function open({ name = '饿了么', platform = 'ios', installed = false, a
 const codePicture = (h: Harness) => h.find('[data-code]')?.getAttribute('src')
 
 describe('take-out page', () => {
+  afterEach(() => vi.unstubAllEnvs())
+
   it.each([
     { name: '饿了么', rules: 7, head: 'elm.png', step: 'elmstep1.png', code: 'elm-code.svg' },
     { name: '美团', rules: 10, head: 'mt.png', step: 'mtstep1.png', code: 'mt-code.svg' },
@@ -39,10 +41,15 @@ describe('take-out page', () => {
     expect(lines.map((l) => Number.parseInt(l, 10))).toEqual(Array.from({ length: rules }, (_, i) => i + 1))
   })
 
-  it("asks the Ele.me link with the scene setting and the member's id, as a form", async () => {
+  it.each([
+    ['without the scene setting', undefined, '20150318020002597'],
+    ['with an empty scene setting', '', '20150318020002597'],
+    ['with a scene setting', '20990101000000042', '20990101000000042'],
+  ])("asks the Ele.me link %s (%j) for the scene %s and the member's id, as a form", async (_case, setting, scene) => {
+    vi.stubEnv('VITE_ELEME_SCENE_ID', setting)
     const { h } = await open()
     const [asked] = h.received(PATHS.饿了么) as { headers: Record<string, string>; body: unknown }[]
-    expect(asked.body).toEqual({ promotionSceneId: '20150318020002597', uid: '1001' })
+    expect(asked.body).toEqual({ promotionSceneId: scene, uid: '1001' })
     expect(asked.headers['content-type']).toContain('application/x-www-form-urlencoded')
     expect([asked.headers.userid, asked.headers.token]).toEqual(['1001', 'tk-1001'])
   })

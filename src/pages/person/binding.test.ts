@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openPage, type Harness, type MountOptions } from '@/kit/testing'
+import { ODD_REPLIES_TOLD, refusal } from '@/static/ask-task.fixtures'
 import type { ScriptedReply } from '../../../stand-in/app'
 
 const member = { token: 'tk-1001', userId: 1001 }
@@ -39,19 +40,21 @@ describe('Alipay binding: the code button', () => {
     expect(h.received('admin/withdraw/sendVerifyCode')).toHaveLength(2)
   })
 
-  it.each<[string, ScriptedReply, string[]]>([
-    ['a refusal', { body: { state: 'fail', msg: '发送过于频繁', data: null } }, ['发送过于频繁']],
-    ['an error page', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, []],
-    ['a dropped connection', { drop: true }, []],
-  ])('after %s reads "获取验证码" again at once, so the member can ask again', async (_case, reply, toasts) => {
-    const h = await open()
-    h.standIn.script('admin/withdraw/sendVerifyCode', reply)
-    await h.tap('[data-get-code]')
-    expect(h.toasts()).toEqual(toasts)
-    expect(codeText(h)).toBe('获取验证码')
-    await h.tap('[data-get-code]')
-    expect(codeText(h)).toBe('重新获取(60)')
-  })
+  it.each<[string, ScriptedReply, string[]]>([['a refusal', refusal('发送过于频繁'), ['发送过于频繁']], ...ODD_REPLIES_TOLD])(
+    'after %s says why once and reads "获取验证码" again at once, so the member can ask again',
+    async (_case, reply, toasts) => {
+      const h = await open()
+      h.standIn.script('admin/withdraw/sendVerifyCode', reply)
+      await h.tap('[data-get-code]')
+      expect(h.toasts()).toEqual(toasts)
+      expect(codeText(h)).toBe('获取验证码')
+      await h.advance(60_000)
+      expect(h.toasts()).toEqual(toasts)
+      await h.tap('[data-get-code]')
+      expect(h.received('admin/withdraw/sendVerifyCode')).toHaveLength(2)
+      expect(codeText(h)).toBe('重新获取(60)')
+    },
+  )
 
   it('stops counting when the page closes', async () => {
     const h = await open()
@@ -109,19 +112,19 @@ describe('Alipay binding: binding', () => {
     expect(h.stack()).toEqual(['pages/person/withdraw'])
   })
 
-  it.each<[string, ScriptedReply | null, string]>([
-    ['a wrong code', null, '验证码错误'],
-    ['an error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }, '网络异常，请稍后再试'],
-  ])('stays with the fields as typed after %s', async (_case, reply, toast) => {
-    const h = await open()
-    if (reply) h.standIn.script('admin/withdraw/bindingAlipay', reply)
-    await fill(h, '张小明', '13800000001', '000000')
-    await h.tap('[data-bind]')
-    expect(h.toasts()).toEqual([toast])
-    await h.advance(2000)
-    expect(h.stack().at(-1)).toBe('pages/person/binding')
-    expect(value(h, '[data-name]')).toBe('张小明')
-    await h.tap('[data-bind]')
-    expect(h.received('admin/withdraw/bindingAlipay')).toHaveLength(2)
-  })
+  it.each<[string, ScriptedReply | null, string[]]>([['a wrong code', null, ['验证码错误']], ...ODD_REPLIES_TOLD])(
+    'stays with the fields as typed after %s, saying why once',
+    async (_case, reply, toasts) => {
+      const h = await open()
+      if (reply) h.standIn.script('admin/withdraw/bindingAlipay', reply)
+      await fill(h, '张小明', '13800000001', '000000')
+      await h.tap('[data-bind]')
+      expect(h.toasts()).toEqual(toasts)
+      await h.advance(2000)
+      expect(h.stack().at(-1)).toBe('pages/person/binding')
+      expect(value(h, '[data-name]')).toBe('张小明')
+      await h.tap('[data-bind]')
+      expect(h.received('admin/withdraw/bindingAlipay')).toHaveLength(2)
+    },
+  )
 })

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type Harness, type MountOptions } from '@/kit/testing'
+import { NO_ANSWER_TEXT } from '@/static/ask-task'
+import { ODD_REPLIES, refusal } from '@/static/ask-task.fixtures'
 import type { ScriptedReply, StandIn } from '../../../stand-in/app'
 
 const PAGE = 'pages/person/withdraw'
@@ -108,6 +110,30 @@ describe('withdrawal: the checks', () => {
     await apply(h, typed)
     expect(h.toasts()).toEqual([toast])
     expect(h.find('[data-dialog="hint"]')).toBeNull()
+    expect(h.received('admin/withdraw/doWithdraw')).toEqual([])
+  })
+
+  it.each(
+    ['admin/withdraw/checkAuthWithdraw', 'admin/withdraw/getAliBinding'].flatMap((path) => ODD_REPLIES.map(([odd, reply]) => [path, odd, reply] as const)),
+  )('says "网络异常，请稍后再试" when %s answers with %s, opens nothing, and may be tapped again', async (path, _odd, reply) => {
+    const h = await open({}, { arrange: ready })
+    h.standIn.script(path, reply)
+    await apply(h, '10')
+    expect(h.toasts()).toEqual([NO_ANSWER_TEXT])
+    expect(h.find('[data-dialog]')).toBeNull()
+    await h.tap('[data-apply]')
+    expect(h.find('[data-dialog="hint"]')).not.toBeNull()
+  })
+
+  it.each<[string, ScriptedReply, string[], string]>([
+    ['a refusal', refusal('实名信息审核中'), ['实名信息审核中'], PAGE],
+    ['an ended login', { body: { msg: '登录已过期' } }, ['登录已过期'], 'pages/login/login'],
+  ])('says only what the request layer says after %s of the identity check', async (_case, reply, toasts, top) => {
+    const h = await open({}, { arrange: ready })
+    h.standIn.script('admin/withdraw/checkAuthWithdraw', reply)
+    await apply(h, '10')
+    expect(h.toasts()).toEqual(toasts)
+    expect(h.stack().at(-1)).toBe(top)
     expect(h.received('admin/withdraw/doWithdraw')).toEqual([])
   })
 

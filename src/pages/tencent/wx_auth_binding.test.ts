@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { openPage, type Harness, type MountOptions } from '@/kit/testing'
 import type { Device } from '@/kit'
 import { Cache } from '@/common/utils/cache'
+import { ODD_REPLIES_TOLD, refusal } from '@/static/ask-task.fixtures'
 import type { ScriptedReply } from '../../../stand-in/app'
 
 const PAGE = 'pages/tencent/wx_auth_binding'
@@ -126,16 +127,34 @@ describe('official-account entry: binding by phone', () => {
     expect(h.received('admin/app/tencent/bindingPhone')).toEqual([])
   })
 
-  it.each<[string, ScriptedReply, string[]]>([
-    ['a refusal', { body: { state: 'fail', msg: '发送过于频繁', data: null } }, ['发送过于频繁']],
-    ['a dropped connection', { drop: true }, []],
-  ])('frees the code button at once after %s', async (_case, reply, toasts) => {
-    const { h } = await open(`${SITE}#/${PAGE}?type=1`, { arrange: (s) => s.script('admin/common/sendInviteCode', reply) })
-    await h.type('[data-phone]', '13800000002')
-    await h.tap('[data-get-code]')
-    expect(h.toasts()).toEqual(toasts)
-    expect(h.find('[data-get-code]')!.textContent).toBe('获取验证码')
-  })
+  it.each<[string, ScriptedReply, string[]]>([['a refusal', refusal('发送过于频繁'), ['发送过于频繁']], ...ODD_REPLIES_TOLD])(
+    'frees the code button at once after %s, saying why once',
+    async (_case, reply, toasts) => {
+      const { h } = await open(`${SITE}#/${PAGE}?type=1`, { arrange: (s) => s.script('admin/common/sendInviteCode', reply) })
+      await h.type('[data-phone]', '13800000002')
+      await h.tap('[data-get-code]')
+      expect(h.toasts()).toEqual(toasts)
+      expect(h.find('[data-get-code]')!.textContent).toBe('获取验证码')
+      await h.tap('[data-get-code]')
+      expect(h.received('admin/common/sendInviteCode')).toHaveLength(2)
+      expect(h.find('[data-get-code]')!.textContent).toBe('重新获取(60)')
+    },
+  )
+
+  it.each<[string, ScriptedReply, string[]]>([['a refusal', refusal('验证码错误'), ['验证码错误']], ...ODD_REPLIES_TOLD])(
+    'keeps the member on the page after %s of the binding, saying why once',
+    async (_case, reply, toasts) => {
+      const { h } = await open(returned('wx-code-2001', '1'))
+      h.standIn.script('admin/app/tencent/bindingPhone', reply)
+      await bind(h, '13800000002', '123456')
+      expect(h.toasts()).toEqual(['请绑定手机号', ...toasts])
+      await h.advance(2000)
+      expect(h.stack()).toEqual([PAGE])
+      expect(h.storage('tencentUserId')).toBe('')
+      await h.tap('[data-bind]')
+      expect(h.received('admin/app/tencent/bindingPhone')).toHaveLength(2)
+    },
+  )
 
   it('checks the phone before it asks for a code', async () => {
     const { h } = await open(`${SITE}#/${PAGE}?type=1`)

@@ -1,8 +1,11 @@
 import { isPlainRecord, textOf } from '@/static/js/libs/json'
 import type { AppKey } from './toApp'
 
-/** The Ele.me affiliate programme's promotion scene of the coupon link: a build setting. */
-const ELEME_SCENE_ID = import.meta.env.VITE_ELEME_SCENE_ID ?? ''
+/** The Ele.me affiliate programme's promotion scene that the coupon link is issued for. */
+const ELEME_SCENE_ID = '20150318020002597'
+
+/** The scene of the build's setting, when it names one; read at the time of use. */
+const elemeSceneId = (): string => import.meta.env.VITE_ELEME_SCENE_ID || ELEME_SCENE_ID
 
 /** What the take-out page shows and asks for one platform. */
 export interface TakeOutPlatform {
@@ -29,7 +32,7 @@ const POSTERS = '/static/index/cps/poster/'
 export const takeOutPlatforms: Record<string, TakeOutPlatform> = {
   饿了么: {
     path: '/eLeMe/getConvertActivityLink',
-    fields: (uid) => ({ promotionSceneId: ELEME_SCENE_ID, uid }),
+    fields: (uid) => ({ promotionSceneId: elemeSceneId(), uid }),
     linkField: 'clickUrl',
     qrField: 'wxQrcodeUrl',
     headImg: 'elm.png',

@@ -1,6 +1,7 @@
 import Big from 'big.js'
 import { navigateTo } from '@/kit'
-import { isStateReply, request, type RequestRecord, type StateReply } from '@/static/requst'
+import type { RequestRecord } from '@/static/requst'
+import { askTask } from '@/static/ask-task'
 import { FORM_HEADER, isCodeOk, requestcps } from '@/static/requestcps'
 import { isDecimal } from '@/static/js/cps/mm-tloss'
 import { isPlainRecord } from './json'
@@ -36,9 +37,6 @@ export const withdrawalNotes = (side: 'cpa' | 'cps'): readonly string[] => NOTES
 
 /** Every toast of the amount checks stays this long. */
 export const CHECK_TOAST_MS = 2000
-
-/** Said when a request got no answer of the server's own, so the member knows to try again. */
-export const NO_ANSWER_TEXT = '网络异常，请稍后再试'
 
 /** How a withdrawal request ended: taken, refused with the server's word, or not known (no answer came). */
 export type SendOutcome = 'accepted' | 'refused' | 'lost'
@@ -166,19 +164,4 @@ export const isIdCard = (value: unknown): boolean => typeof value === 'string' &
 export function isUserId(value: unknown): value is number | string {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0
   return typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value)
-}
-
-/**
- * A task-server request whose outcome the page must tell apart: the envelope on success, false
- * after a refusal (the request layer has shown the server's message), or null when no word of the
- * server came back (no connection, or a page of another kind, such as a proxy's error page).
- */
-export async function askTask<T = unknown>(record: RequestRecord): Promise<StateReply<T> | false | null> {
-  try {
-    const res = await request<T>(record)
-    if (isStateReply<T>(res)) return res
-    return res === false ? false : null
-  } catch {
-    return null
-  }
 }

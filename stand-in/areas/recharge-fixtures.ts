@@ -2,6 +2,7 @@
  * The recharge goods of the rebate server: the lists by category the earn page and the recharge
  * page share, each goods' face values, and the members' recharge orders.
  */
+import { UNPAID } from './rebate-order-fixtures'
 
 /** A goods as the category lists give it. */
 export interface RechargeEntry {
@@ -27,7 +28,10 @@ export interface RechargeDetail {
   spec: RechargeSpec[]
 }
 
-/** A recharge order as the server keeps it; `paid` only once the payment service has sent its notice. */
+/**
+ * A recharge order as the server keeps it. It is made awaiting payment, with no pay time, and
+ * only the payment service's notice moves it on to recharging.
+ */
 export interface RechargeOrder {
   outOrderNum: string
   memberId: number
@@ -43,8 +47,10 @@ export interface RechargeOrder {
   times: string
   rechargeAccount: string
   actualCosPrice: string
-  paid: boolean
 }
+
+/** The state of an order made and not paid: no state the orders page names, so it shows no label and no time. */
+export const AWAITING_PAYMENT = 2
 
 export interface RechargeWorld {
   orders: RechargeOrder[]
@@ -133,7 +139,7 @@ const WITHDRAWN_SPEC = spec('流量包', '10GB', '18.00', '30')
 
 /** 15 orders of member 1001, newest first, in all six states; the oldest is of a goods no longer sold. */
 export function createRechargeWorld(origin: string): RechargeWorld {
-  const states = [0, 5, 1, -1, -2, 2]
+  const states = [0, 5, 1, -1, -2, AWAITING_PAYMENT]
   const orders = Array.from({ length: 15 }, (_, i): RechargeOrder => {
     const status = states[i % states.length]
     const goodId = i === 14 ? WITHDRAWN.goodId : [112, 501, 201, 118, 302][i % 5]
@@ -146,7 +152,7 @@ export function createRechargeWorld(origin: string): RechargeWorld {
       goodId,
       type: typeOfGoods(goodId),
       status,
-      orderPayTime: `2024-05-${day} 10:00:00`,
+      orderPayTime: status === AWAITING_PAYMENT ? UNPAID : `2024-05-${day} 10:00:00`,
       orderReceiveTime: status === 1 ? `2024-05-${day} 12:30:00` : '',
       orderReturnTime: status === -1 || status === -2 ? `2024-05-${day} 18:45:00` : '',
       imageUrl: goods.goodsLogo,
@@ -154,7 +160,6 @@ export function createRechargeWorld(origin: string): RechargeWorld {
       times: first.times,
       rechargeAccount: goodId === 112 ? `${3301000 + i}浙江` : `1390000${String(i).padStart(4, '0')}`,
       actualCosPrice: first.actualCosPrice,
-      paid: true,
     }
   })
   return { orders }

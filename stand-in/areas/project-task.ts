@@ -209,6 +209,12 @@ export const projectTask: Area = {
     })
     oss.get('/project/:file{.+\\.pdf}', (c) => c.body(processPdf(`Process ${c.req.param('file')}`), 200, { 'Content-Type': 'application/pdf' }))
     oss.get('/project/:file{.+\\.svg}', (c) => c.body(projectPicture(c.req.param('file').replace(/\.svg$/, '')), 200, { 'Content-Type': 'image/svg+xml' }))
+    // The bounty packages' pictures, and the screenshots the fixtures' sent proofs name (a member's
+    // own uploads are served from what was stored, before these).
+    oss.get('/reward/:file{.+\\.svg}', (c) => c.body(projectPicture(c.req.param('file').replace(/\.svg$/, '')), 200, { 'Content-Type': 'image/svg+xml' }))
+    oss.get('/taskUploadImg/:file{sent-\\d+\\.png}', (c) =>
+      c.body(projectPicture(c.req.param('file').replace(/\.png$/, '')), 200, { 'Content-Type': 'image/svg+xml' }),
+    )
   },
 }
 

@@ -160,7 +160,7 @@ describe('special recharge: paying', () => {
         title: '慢充',
         times: '100元',
         actualCosPrice: '95.50',
-        officialPrice: '100',
+        officialPrice: '100.00',
         goodId: 112,
         accountType: '请输入缴费户号',
         rechargeAccount: '123冀北',

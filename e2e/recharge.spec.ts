@@ -6,7 +6,10 @@ type Win = Window & { __pwned?: unknown }
 
 test.beforeEach(({ page }) => logIn(page, 1001))
 
-test('a member recharges account 123 in 张家口市, meets no Alipay in the browser, and finds the order recharging', async ({ page, request }, info) => {
+test('a member recharges account 123 in 张家口市, meets no Alipay in the browser, and finds the order unpaid until Alipay tells of a payment', async ({
+  page,
+  request,
+}, info) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
   // As the earn page opens the goods of its 热门 tiles.
@@ -32,11 +35,29 @@ test('a member recharges account 123 in 张家口市, meets no Alipay in the bro
   const orders = frameOf(page, 'pages/make-money/mm-pay-order')
   const first = orders.locator('[data-order]').first()
   await expect(first).toContainText('充值号码:123冀北')
-  await expect(first.locator('[data-state]')).toHaveText('充值中')
+  // Not paid: no state and no pay time, and 已支付 does not list it.
+  await expect(first.locator('[data-state]')).toHaveText('')
+  await expect(first.locator('[data-time]')).toHaveText('')
   await expect(orders.locator('[data-order]')).toHaveCount(10)
   await expect(page.getByText('取消支付')).toBeHidden()
   await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('recharge-orders.png') })
+  await orders.locator('[data-tab]').nth(1).click()
+  await expect(orders.locator('[data-order]')).toHaveCount(6)
+  await expect(orders.locator('[data-order]', { hasText: '123冀北' })).toHaveCount(0)
+
+  // Paid at Alipay after all (on another phone): Alipay's notice makes it recharging, with its pay time.
+  const [made] = (await standIn(request).world<{ recharge: { orders: { outOrderNum: string }[] } }>()).recharge.orders
+  const notice = await request.post(`http://127.0.0.1:${STAND_IN_PORT}/rebate/huiHua/alipayNotify`, {
+    form: { out_trade_no: made.outOrderNum, trade_status: 'TRADE_SUCCESS' },
+  })
+  expect(await notice.text()).toBe('success')
+  await orders.locator('[data-tab]').nth(1).click()
+  await expect(orders.locator('[data-order]')).toHaveCount(7)
+  const paid = orders.locator('[data-order]').first()
+  await expect(paid).toContainText('充值号码:123冀北')
+  await expect(paid.locator('[data-state]')).toHaveText('充值中')
+  await expect(paid.locator('[data-time]')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 })
 
 test('notes of a recharge goods run no script', async ({ page, request }, info) => {

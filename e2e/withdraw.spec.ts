@@ -78,9 +78,10 @@ test('from the my tab a member files the identity, binds Alipay, withdraws the r
   await expect(success.getByText('提交成功')).toBeVisible()
   await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('withdraw-success.png') })
-  expect((await standIn(request).world<World>()).wallets['1001'].rebate.review).toBe(0)
+  expect((await standIn(request).world<World>()).wallets['1001'].rebate).toEqual({ sum: '0.75', review: 0 })
   await success.locator('[data-to-person]').click()
   await expect(page).toHaveURL(/#\/pages\/index\/person$/)
+  await expect(me.locator('[data-balance]')).toContainText('￥0.75')
 
   // The tab reloads on its return; the withdrawal now waits for review, and its record says so.
   await me.locator('[data-withdraw]').click()
@@ -90,7 +91,8 @@ test('from the my tab a member files the identity, binds Alipay, withdraws the r
   await expect(page).toHaveURL(/#\/pages\/person\/withdraw-record\?type=cps$/)
   const first = frameOf(page, 'pages/person/withdraw-record').locator('[data-record]').first()
   await expect(first.locator('[data-state]')).toHaveText('(待审核)')
-  await expect(first.locator('[data-amount]')).toHaveText('-12')
+  await expect(first.locator('[data-amount]')).toHaveText('-12.00')
+  await expect(first.locator('[data-balance]')).toHaveText('余额 0.75')
   await expect(first.locator('[data-account]')).toHaveText('提现账户: 138****0001')
   await page.screenshot({ path: info.outputPath('withdraw-record.png') })
 })

@@ -88,7 +88,7 @@ export interface FeedEntry {
 
 const FEED_NAMES = ['小青', '阿木', '禾苗', '老王', '晴天', '小鱼儿', '向日葵', '大橙子', '星星', '月半', '柠檬', '豆豆', '阿杰', '小雨', '木子']
 const FEED_TASKS = ['证券开户', '关注公众号', '新人注册领好礼', '下载注册', '银行卡开户', '消除乐园', '搜索关键词']
-const FEED_MONEY = ['0.50', '1.20', '3.00', '5.00', '8.80', '12.00', '66.00', '100']
+const FEED_MONEY = ['0.50', '1.20', '3.00', '5.00', '8.80', '12.00', '66.00', '100.00']
 
 /** 150 entries of all five kinds, each with its own avatar among 15 at the bucket. */
 export function feedPool(origin: string): FeedEntry[] {

@@ -53,6 +53,12 @@ export const credit: Area = {
       })
     }
 
+    // A ranking names each avatar by a picture id, which the app looks up under otherImg/ as .jpg.
+    oss.get('/otherImg/:name', (c) => {
+      const m = /^rank-(\d+)\.jpg$/.exec(c.req.param('name'))
+      if (!m) return c.text('not found', 404)
+      return c.body(avatarPicture(Number(m[1])), 200, { 'Content-Type': 'image/svg+xml' })
+    })
     oss.get('/feed/:name', (c) => {
       const m = /^head-(\d+)\.svg$/.exec(c.req.param('name'))
       if (!m) return c.text('not found', 404)

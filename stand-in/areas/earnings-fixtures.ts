@@ -42,7 +42,7 @@ const noFigures = (): PeriodFigures => ({
 export const noEarnings = (): MemberEarnings => ({
   periods: { 1: noFigures(), 2: noFigures(), 3: noFigures(), 4: noFigures() },
   totals: { thisMonthFlow: '0.00', lastMonthFlow: '0.00' },
-  income: { thisMonth: { countIncome: '0' }, lastMonth: { countIncome: '0' }, lastMonth2: { countIncome: '0' }, lastMonth3: { countIncome: '0' } },
+  income: { thisMonth: { countIncome: '0.00' }, lastMonth: { countIncome: '0.00' }, lastMonth2: { countIncome: '0.00' }, lastMonth3: { countIncome: '0.00' } },
 })
 
 export function createEarnings(): EarningsWorld {
@@ -54,7 +54,7 @@ export function createEarnings(): EarningsWorld {
         2: { count: 1, flow: '0.35', recordedCount: 1, recordedFlow: '0.35', teamCount: 3, teamFlow: '2.10', teamRecordedCount: 2, teamRecordedFlow: '1.60' },
         3: {
           count: 14,
-          flow: '12.5',
+          flow: '12.50',
           recordedCount: 6,
           recordedFlow: '4.80',
           teamCount: 41,
@@ -74,7 +74,12 @@ export function createEarnings(): EarningsWorld {
         },
       },
       totals: { thisMonthFlow: '4.80', lastMonthFlow: '8.00' },
-      income: { thisMonth: { countIncome: '4.80' }, lastMonth: { countIncome: '8.00' }, lastMonth2: { countIncome: '15.6' }, lastMonth3: { countIncome: '0' } },
+      income: {
+        thisMonth: { countIncome: '4.80' },
+        lastMonth: { countIncome: '8.00' },
+        lastMonth2: { countIncome: '15.60' },
+        lastMonth3: { countIncome: '0.00' },
+      },
     },
   }
 }

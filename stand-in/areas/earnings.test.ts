@@ -31,7 +31,7 @@ describe('stand-in: rebate earnings', () => {
     expect((await rebatePost(s, '/appOrders/selectByMeAndTeamFlow', { status: 5 })).data).toEqual({ thisMonthFlow: '4.80', lastMonthFlow: '8.00' })
     expect((await rebatePost(s, '/appOrders/selectByMeAndTeamFlow', { status: 6 })).code).toBe(500)
     expect((await rebatePost(s, '/appOrders/selectByMeAndTeamFlow', { status: 1 }, { userid: '1001', token: 'tk-1003' })).code).toBe(500)
-    expect((await rebatePost(s, '/Income/selectByIncome', {})).data.lastMonth2).toEqual({ countIncome: '15.6' })
+    expect((await rebatePost(s, '/Income/selectByIncome', {})).data.lastMonth2).toEqual({ countIncome: '15.60' })
     expect((await rebatePost(s, '/Income/selectByIncome', {}, {})).code).toBe(500)
   })
 })

@@ -1,19 +1,17 @@
 /**
- * The ledgers of member 1001: how its task money, rebate money and diamonds came about. They only
- * ever read, so they are made for each request rather than kept in the world; the last entry of
- * each money ledger leaves the balance the wallet slice holds ("30.00" and "12.75").
+ * The ledgers of member 1001: how its task money, rebate money and diamonds came about. They never
+ * change, so they are made for each request rather than kept in the world; the newest entry of
+ * each money ledger leaves the balance the wallet slice starts with ("30.00" and "12.75"). What a
+ * withdrawal moves later is an entry of the wallet's own, listed above these.
  */
-
-/** Cents of an amount written with two decimals. */
-const cents = (amount: string) => Math.round(Number(amount) * 100)
-const yuan = (c: number) => (c / 100).toFixed(2)
+import { fenOf, yuanOf } from '../money'
 
 /** Balances after each entry, walking back from the final one; entries are newest first. */
 function withBalances<T extends { money: string; incoming: boolean }>(entries: T[], final: string): (T & { balance: string })[] {
-  let after = cents(final)
+  let after = fenOf(final)
   return entries.map((e) => {
-    const balance = yuan(after)
-    after -= e.incoming ? cents(e.money) : -cents(e.money)
+    const balance = yuanOf(after)
+    after -= e.incoming ? fenOf(e.money) : -fenOf(e.money)
     return { ...e, balance }
   })
 }

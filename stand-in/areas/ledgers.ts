@@ -7,7 +7,7 @@ import { codeReply, loginEnded, stateReply } from '../reply'
 import { walletOf } from './wallet-fixtures'
 import { balanceFlow, cpsBalance, cpsOfCategory, flowOfType, rateFlow } from './ledger-fixtures'
 
-/** Only 1001 has a money history; every other member's ledgers are empty. */
+/** Only 1001 has a money history; every other member's ledgers hold only the withdrawals asked for since the start. */
 const LEDGER_MEMBER = 1001
 /** Diamonds are earned on the diamond version (1004), and 1001 kept those of its time there. */
 const DIAMOND_MEMBERS = [1001, 1004]
@@ -27,16 +27,19 @@ export const ledgers: Area = {
       const me = accountByToken(w, c.req.header('token'))
       if (!me) return loginEnded(c)
       const f = await fields(c)
-      const rows = me.id === LEDGER_MEMBER ? flowOfType(balanceFlow(bucketOf(w.origin)), f.type) : []
+      const history = me.id === LEDGER_MEMBER ? balanceFlow(bucketOf(w.origin)) : []
+      const rows = flowOfType([...walletOf(w.wallets, me.id).ledger.cpa, ...history], f.type)
       return stateReply(c, { list: pageOf(rows, f.pageNumber, f.pageSize, 10), totalRow: rows.length })
     })
 
     // The app names the member in `uid`; it is believed only when it is the member the login headers name.
     rebate.post('/CpsDetail/getBalanceDetails', async (c) => {
-      const me = headerMember(c, world())
+      const w = world()
+      const me = headerMember(c, w)
       const f = await fields(c)
       if (me === null || Number(f.uid) !== me) return codeReply(c, null, 500, '用户信息错误')
-      const rows = me === LEDGER_MEMBER ? cpsOfCategory(cpsBalance(), f.category) : []
+      const history = me === LEDGER_MEMBER ? cpsBalance() : []
+      const rows = cpsOfCategory([...walletOf(w.wallets, me).ledger.cps, ...history], f.category)
       return codeReply(c, pageOf(rows, f.pageNum, f.pageSize, 10))
     })
 

@@ -28,11 +28,11 @@ export const emptyOrderFlow = (): OrderFlowFixture => ({
 
 export function createOrderFlows(): OrderFlowWorld {
   return {
-    // Amounts in the server's several spellings: "0" and "0.00" for nothing, "12.5" with one decimal.
-    1001: { todayFlow: '1.20', yesterdayFlow: '0', thisMonthFlow: '12.5', lastMonthFlow: '8.00', totalFlow: '0.00' },
+    // The periods the earnings pages show for 1001, and all it has been credited in the months they list.
+    1001: { todayFlow: '1.20', yesterdayFlow: '0.35', thisMonthFlow: '12.50', lastMonthFlow: '8.00', totalFlow: '28.40' },
     1003: { todayFlow: '6.80', yesterdayFlow: '15.00', thisMonthFlow: '210.40', lastMonthFlow: '188.20', totalFlow: '1024.60' },
     // A member 1001 invited, whose summary the friend detail shows.
-    2001: { todayFlow: '0.45', yesterdayFlow: '1', thisMonthFlow: '7.30', lastMonthFlow: '22.15', totalFlow: '58.00' },
+    2001: { todayFlow: '0.45', yesterdayFlow: '1.00', thisMonthFlow: '7.30', lastMonthFlow: '22.15', totalFlow: '58.00' },
   }
 }
 

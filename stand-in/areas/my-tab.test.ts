@@ -32,7 +32,7 @@ describe('stand-in: the my tab', () => {
 
   it('gives the earnings summary only of the member the login names', async () => {
     const s = createStandIn()
-    expect((await orderFlow(s, '1001', { userid: '1001', token: 'tk-1001' })).data).toMatchObject({ thisMonthFlow: '12.5', totalFlow: '0.00' })
+    expect((await orderFlow(s, '1001', { userid: '1001', token: 'tk-1001' })).data).toMatchObject({ thisMonthFlow: '12.50', totalFlow: '28.40' })
     // Another member's summary, or one asked with a token of another member, is refused.
     expect((await orderFlow(s, '1003', { userid: '1001', token: 'tk-1001' })).code).toBe(500)
     expect((await orderFlow(s, '1001', { userid: '1001', token: 'tk-1003' })).code).toBe(500)

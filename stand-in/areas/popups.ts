@@ -24,11 +24,12 @@ export const popups: Area = {
     )
     task.get('/privacy_protocolNew.html', (c) => c.html(agreementPage('隐私政策', '我们只收集为您提供服务所必需的信息，并依法保护您的个人信息安全。')))
 
-    oss.get('/packages/:name', (c) =>
-      c.body(new Uint8Array(PACKAGE_BYTES), 200, {
-        'Content-Type': 'application/vnd.android.package-archive',
-        'Content-Length': String(PACKAGE_BYTES),
-      }),
-    )
+    const packageFile = () =>
+      new Response(new Uint8Array(PACKAGE_BYTES), {
+        headers: { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': String(PACKAGE_BYTES) },
+      })
+    oss.get('/packages/:name', packageFile)
+    // Where the download pages send a phone: the bucket's root, the version and the app's file name.
+    oss.get('/:file{[^/]+qhn\\.apk}', packageFile)
   },
 }

@@ -123,6 +123,8 @@ export interface ProjectWorld {
   outside: OutsideFixtures
   /** The next user-task id handed out. */
   nextUserTaskId: number
+  /** The project each member last opened, which the swap leaves out. */
+  viewing: Record<number, number>
 }
 
 const MINUTE = 60_000
@@ -355,12 +357,18 @@ export function createProjectWorld(origin: string, now = Date.now()): ProjectWor
       },
     },
     nextUserTaskId: 9100,
+    viewing: {},
   }
 }
 
 /** The member's task on a project that is still live: any but one whose sending timed out. */
 export function liveTaskOn(world: ProjectWorld, memberId: number, pid: number): UserTaskFixture | undefined {
   return world.userTasks.find((t) => t.memberId === memberId && t.pid === pid && t.status !== 34)
+}
+
+/** The projects a member may apply for: those without a live task of the member. */
+export function freeProjects(world: ProjectWorld, memberId: number): ProjectFixture[] {
+  return world.projects.filter((p) => !liveTaskOn(world, memberId, p.id))
 }
 
 /** Applies the member for a project: a new task to send within the hour, or the server's refusal. */

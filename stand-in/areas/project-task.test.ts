@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createStandIn } from '../app'
 import { IN_PROCESS_ORIGIN } from '../env'
 
@@ -51,7 +51,12 @@ describe('stand-in: project tasks', () => {
     expect((await get('admin/app/task/userAppeal', { reason: '', taskId: 9004, imgs: 'otherImg/a.png' })).state).toBe('fail')
     expect((await get('admin/app/task/userAppeal', { reason: '资料齐全', taskId: 9004, imgs: 'otherImg/a.png' })).state).toBe('ok')
     expect(s.world.tasks.userTasks.find((t) => t.id === 9004)!.status).toBe(13)
-    expect((await get('admin/app/task/randomTask')).data).toBe(52)
+  })
+
+  it.each([1001, 1002, 1003, 1004])('gives member %d on a project the credit score its credit page shows', async (id) => {
+    const { get } = member(`tk-${id}`)
+    const { score } = (await get('admin/common/getCreditInfo')).data
+    expect((await get('admin/app/task/taskDetail', { project_id: 51, task_id: 0 })).data.score).toBe(score)
   })
 
   it('serves the pictures, the QR code and the process file of the projects', async () => {
@@ -61,5 +66,40 @@ describe('stand-in: project tasks', () => {
     const pdf = await (await s.fetch(`${IN_PROCESS_ORIGIN}/oss/project/51-process.pdf`)).text()
     expect(pdf.startsWith('%PDF-1.4')).toBe(true)
     expect((await s.fetch(`${IN_PROCESS_ORIGIN}/oss/project/example-1.svg`)).headers.get('content-type')).toBe('image/svg+xml')
+  })
+})
+
+describe('stand-in: another project ("换一个")', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  /** 1001 has live tasks on 51, 53, 54, 55, 56 and 58; the others are free. */
+  const FREE = [52, 57, 59, 60, 61, 62]
+
+  it.each([
+    ['a free project', 57],
+    ['a project the member has taken', 51],
+  ])('swaps %s for another free one, whichever is drawn', async (_case, current) => {
+    const { get } = member('tk-1001')
+    await get('admin/app/task/taskDetail', { project_id: current, task_id: 0 })
+    const drawn = []
+    for (const r of [0, 0.2, 0.4, 0.6, 0.8, 0.99]) {
+      vi.spyOn(Math, 'random').mockReturnValue(r)
+      drawn.push((await get('admin/app/task/randomTask')).data)
+    }
+    for (const id of drawn) expect(FREE.filter((p) => p !== current)).toContain(id)
+    expect(new Set(drawn).size).toBeGreaterThan(2)
+  })
+
+  it('counts a project the member applied for as taken, and refuses when no other is free', async () => {
+    const { s, get } = member('tk-1001')
+    await get('admin/app/task/applyTask', { 't.project_id': 52 })
+    for (const r of [0, 0.5, 0.99]) {
+      vi.spyOn(Math, 'random').mockReturnValue(r)
+      expect((await get('admin/app/task/randomTask')).data).not.toBe(52)
+    }
+    for (const pid of [57, 59, 60, 61]) await get('admin/app/task/applyTask', { 't.project_id': pid })
+    await get('admin/app/task/taskDetail', { project_id: 62, task_id: 0 })
+    expect(await get('admin/app/task/randomTask')).toMatchObject({ state: 'fail', msg: '暂无其他项目' })
+    expect(s.world.tasks.userTasks.filter((t) => t.memberId === 1001)).toHaveLength(11)
   })
 })

@@ -4,15 +4,13 @@ import type { Area } from '../app'
 import { accountByToken, type Account, type World } from '../world'
 import { fields } from '../read'
 import { loginEnded, refuse, stateReply } from '../reply'
-import { applyFor, liveTaskOn, serverTime, type ProjectFixture, type UserTaskFixture } from './project-fixtures'
+import { applyFor, freeProjects, liveTaskOn, serverTime, type ProjectFixture, type UserTaskFixture } from './project-fixtures'
+import { CREDIT_PROFILES, NEW_MEMBER } from './credit-fixtures'
 
 const EDIT_WINDOW_MS = 5 * 60_000
 
 /** The address the QR picture of a project's steps holds. */
 export const PROJECT_QR_TEXT = 'https://download.example/app'
-
-/** A credit score every member of the stand-in has. */
-const CREDIT_SCORE = 100
 
 /** A one-page PDF that a document viewer opens. */
 export function processPdf(title: string): string {
@@ -52,8 +50,8 @@ export function projectPicture(name: string): string {
 
 let qrPng: Promise<Buffer> | null = null
 
-/** The server's view of one project for one member: the member's live task on it, or none. */
-function detailOf(p: ProjectFixture, t: UserTaskFixture | undefined) {
+/** The server's view of one project for one member: the member's live task on it, or none, and the member's credit score. */
+function detailOf(p: ProjectFixture, t: UserTaskFixture | undefined, member: Account) {
   const live = t && t.status !== 34 ? t : undefined
   return {
     // The member who has not applied, or may apply again, applies with the project's own id.
@@ -77,7 +75,7 @@ function detailOf(p: ProjectFixture, t: UserTaskFixture | undefined) {
     task_demand: p.task_demand,
     task_notice: p.task_notice,
     url: p.url,
-    score: CREDIT_SCORE,
+    score: (CREDIT_PROFILES[member.id] ?? NEW_MEMBER).score,
   }
 }
 
@@ -113,7 +111,8 @@ export const projectTask: Area = {
         if (!Number.isFinite(utId)) return refuse(c, '任务不存在')
         const t = utId ? taskOf(w, member, utId) : liveTaskOn(w.tasks, member.id, p.id)
         if (utId && (!t || t.pid !== p.id)) return refuse(c, '任务不存在')
-        return stateReply(c, detailOf(p, t))
+        w.tasks.viewing[member.id] = p.id
+        return stateReply(c, detailOf(p, t, member))
       }),
     )
 
@@ -175,8 +174,10 @@ export const projectTask: Area = {
     task.get(
       '/admin/app/task/randomTask',
       asMember(world, (c, member, _f, w) => {
-        const free = w.tasks.projects.find((p) => !liveTaskOn(w.tasks, member.id, p.id))
-        return free ? stateReply(c, free.id) : refuse(c, '暂无其他项目')
+        // The app names no project: the one the member is looking at is the one last opened.
+        const others = freeProjects(w.tasks, member.id).filter((p) => p.id !== w.tasks.viewing[member.id])
+        if (!others.length) return refuse(c, '暂无其他项目')
+        return stateReply(c, others[Math.floor(Math.random() * others.length)].id)
       }),
     )
 
@@ -208,6 +209,12 @@ export const projectTask: Area = {
     })
     oss.get('/project/:file{.+\\.pdf}', (c) => c.body(processPdf(`Process ${c.req.param('file')}`), 200, { 'Content-Type': 'application/pdf' }))
     oss.get('/project/:file{.+\\.svg}', (c) => c.body(projectPicture(c.req.param('file').replace(/\.svg$/, '')), 200, { 'Content-Type': 'image/svg+xml' }))
+    // The bounty packages' pictures, and the screenshots the fixtures' sent proofs name (a member's
+    // own uploads are served from what was stored, before these).
+    oss.get('/reward/:file{.+\\.svg}', (c) => c.body(projectPicture(c.req.param('file').replace(/\.svg$/, '')), 200, { 'Content-Type': 'image/svg+xml' }))
+    oss.get('/taskUploadImg/:file{sent-\\d+\\.png}', (c) =>
+      c.body(projectPicture(c.req.param('file').replace(/\.png$/, '')), 200, { 'Content-Type': 'image/svg+xml' }),
+    )
   },
 }
 

@@ -2,6 +2,7 @@
  * The recharge goods of the rebate server: the lists by category the earn page and the recharge
  * page share, each goods' face values, and the members' recharge orders.
  */
+import { UNPAID } from './rebate-order-fixtures'
 
 /** A goods as the category lists give it. */
 export interface RechargeEntry {
@@ -27,7 +28,10 @@ export interface RechargeDetail {
   spec: RechargeSpec[]
 }
 
-/** A recharge order as the server keeps it; `paid` only once the payment service has sent its notice. */
+/**
+ * A recharge order as the server keeps it. It is made awaiting payment, with no pay time, and
+ * only the payment service's notice moves it on to recharging.
+ */
 export interface RechargeOrder {
   outOrderNum: string
   memberId: number
@@ -43,8 +47,10 @@ export interface RechargeOrder {
   times: string
   rechargeAccount: string
   actualCosPrice: string
-  paid: boolean
 }
+
+/** The state of an order made and not paid: no state the orders page names, so it shows no label and no time. */
+export const AWAITING_PAYMENT = 2
 
 export interface RechargeWorld {
   orders: RechargeOrder[]
@@ -108,20 +114,20 @@ const details: Record<number, Omit<RechargeDetail, 'goodId'>> = {
     accountType: '请输入缴费户号',
     xuZhi: '<p>1. 充值前请核对户号与所在地区。</p><p>2. 慢充<b>72小时</b>内到账，快充2小时内到账。</p>',
     spec: [
-      spec('慢充', '100元', '95.50', '100'),
-      spec('快充', '100元', '98.00', '100'),
-      spec('慢充', '200元', '190.00', '200'),
-      spec('特惠', '500元(三日内)', '470.00', '500'),
+      spec('慢充', '100元', '95.50', '100.00'),
+      spec('快充', '100元', '98.00', '100.00'),
+      spec('慢充', '200元', '190.00', '200.00'),
+      spec('特惠', '500元(三日内)', '470.00', '500.00'),
     ],
   },
-  118: { accountType: '请输入加油卡号', spec: [spec('直充', '500元', '485.00', '500'), spec('直充', '1000元', '965.00', '1000')] },
-  121: { accountType: '请输入充值手机号', spec: [spec('月卡', '1个月', '15.00', '25'), spec('季卡', '3个月', '45.00', '68')] },
-  201: { accountType: '请输入充值手机号', spec: [spec('月卡', '1个月', '15.00', '25'), spec('年卡', '12个月', '158.00', '248')] },
-  202: { accountType: '请输入充值手机号', spec: [spec('月卡', '1个月', '9.90', '15')] },
-  301: { accountType: '请输入打车手机号', xuZhi: '', spec: [spec('立减券', '满30减10', '5.00', '10')] },
-  302: { accountType: '请输入购票手机号', spec: [spec('优惠券', '满200减20', '9.90', '20')] },
-  401: { accountType: '请输入充值手机号', spec: [spec('会员', '1个月', '12.00', '19.9')] },
-  501: { accountType: '请输入电费户号', spec: [spec('直充', '50元', '48.50', '50'), spec('直充', '100元', '96.00', '100')] },
+  118: { accountType: '请输入加油卡号', spec: [spec('直充', '500元', '485.00', '500.00'), spec('直充', '1000元', '965.00', '1000.00')] },
+  121: { accountType: '请输入充值手机号', spec: [spec('月卡', '1个月', '15.00', '25.00'), spec('季卡', '3个月', '45.00', '68.00')] },
+  201: { accountType: '请输入充值手机号', spec: [spec('月卡', '1个月', '15.00', '25.00'), spec('年卡', '12个月', '158.00', '248.00')] },
+  202: { accountType: '请输入充值手机号', spec: [spec('月卡', '1个月', '9.90', '15.00')] },
+  301: { accountType: '请输入打车手机号', xuZhi: '', spec: [spec('立减券', '满30减10', '5.00', '10.00')] },
+  302: { accountType: '请输入购票手机号', spec: [spec('优惠券', '满200减20', '9.90', '20.00')] },
+  401: { accountType: '请输入充值手机号', spec: [spec('会员', '1个月', '12.00', '19.90')] },
+  501: { accountType: '请输入电费户号', spec: [spec('直充', '50元', '48.50', '50.00'), spec('直充', '100元', '96.00', '100.00')] },
   502: { accountType: '请输入充值手机号', spec: [] },
 }
 
@@ -129,11 +135,11 @@ export const rechargeDetail = (goodId: number): RechargeDetail | undefined => (d
 
 /** A goods the server no longer sells: its order still lists, the shop cannot open it. */
 const WITHDRAWN: RechargeEntry = { goodId: 999, name: '全国流量月包', goodsLogo: '' }
-const WITHDRAWN_SPEC = spec('流量包', '10GB', '18.00', '30')
+const WITHDRAWN_SPEC = spec('流量包', '10GB', '18.00', '30.00')
 
 /** 15 orders of member 1001, newest first, in all six states; the oldest is of a goods no longer sold. */
 export function createRechargeWorld(origin: string): RechargeWorld {
-  const states = [0, 5, 1, -1, -2, 2]
+  const states = [0, 5, 1, -1, -2, AWAITING_PAYMENT]
   const orders = Array.from({ length: 15 }, (_, i): RechargeOrder => {
     const status = states[i % states.length]
     const goodId = i === 14 ? WITHDRAWN.goodId : [112, 501, 201, 118, 302][i % 5]
@@ -146,7 +152,7 @@ export function createRechargeWorld(origin: string): RechargeWorld {
       goodId,
       type: typeOfGoods(goodId),
       status,
-      orderPayTime: `2024-05-${day} 10:00:00`,
+      orderPayTime: status === AWAITING_PAYMENT ? UNPAID : `2024-05-${day} 10:00:00`,
       orderReceiveTime: status === 1 ? `2024-05-${day} 12:30:00` : '',
       orderReturnTime: status === -1 || status === -2 ? `2024-05-${day} 18:45:00` : '',
       imageUrl: goods.goodsLogo,
@@ -154,7 +160,6 @@ export function createRechargeWorld(origin: string): RechargeWorld {
       times: first.times,
       rechargeAccount: goodId === 112 ? `${3301000 + i}浙江` : `1390000${String(i).padStart(4, '0')}`,
       actualCosPrice: first.actualCosPrice,
-      paid: true,
     }
   })
   return { orders }

@@ -29,19 +29,41 @@ const amountOf = (order: unknown) => JSON.parse(new URLSearchParams(String(order
 const spec = { specId: 1, title: '慢充', times: '100元', officialPrice: '100' }
 
 describe('stand-in: recharge orders', () => {
-  it('prices an order by its face value, lists it first as recharging, and marks it paid only on Alipay’s notice', async () => {
-    const { s, post, notify } = server()
+  it('prices an order by its face value, and keeps it unpaid, with no pay time and out of 已支付, until Alipay’s notice', async () => {
+    const { post, notify } = server()
     const made = await post('/huiHua/createOrder', { ...spec, actualCosPrice: '0.01', goodId: 112, rechargeAccount: '123冀北', goodsLogo: 'logo' })
     expect(made.code).toBe(200)
     expect(amountOf(made.data)).toBe('95.50')
-    const all = await post('/huiHua/huiHuaOrders', { pageNumber: 1, pageSize: 10, status: 0 })
-    expect((all.data as Record<string, unknown>[])[0]).toMatchObject({ rechargeAccount: '123冀北', status: 0, actualCosPrice: '95.50' })
-    const paidTab = async () =>
-      ((await post('/huiHua/huiHuaOrders', { pageNumber: 1, pageSize: 20, status: 1 })).data as { outOrderNum: string }[]).map((o) => o.outOrderNum)
-    expect(await paidTab()).not.toContain(orderNumber(made.data))
+    const tab = async (status: number) =>
+      (await post('/huiHua/huiHuaOrders', { pageNumber: 1, pageSize: 20, status })).data as { outOrderNum: string; status: number; orderPayTime: string }[]
+    const mine = async (status: number) => (await tab(status)).find((o) => o.outOrderNum === orderNumber(made.data))
+    const [first] = await tab(0)
+    expect(first).toMatchObject({
+      outOrderNum: orderNumber(made.data),
+      rechargeAccount: '123冀北',
+      actualCosPrice: '95.50',
+      orderPayTime: '2000-01-01 00:00:00',
+    })
+    // A state the orders page names none for: neither 充值中 (0, 5), 已充值 (1) nor 已退款 (-1, -2).
+    expect([0, 5, 1, -1, -2]).not.toContain(first.status)
+    for (const status of [1, 2, 3]) expect(await mine(status)).toBeUndefined()
+
     expect(await notify(orderNumber(made.data))).toBe('success')
-    expect(s.world.recharge.orders[0]).toMatchObject({ paid: true, status: 5 })
-    expect(await paidTab()).toContain(orderNumber(made.data))
+    const paid = await mine(1)
+    expect(paid?.status).toBe(5)
+    expect(paid?.orderPayTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(paid?.orderPayTime).not.toBe('2000-01-01 00:00:00')
+    // A second notice of the same payment changes nothing.
+    expect(await notify(orderNumber(made.data))).toBe('success')
+    expect(await mine(1)).toEqual(paid)
+  })
+
+  it('lists the fixtures’ unpaid orders with no pay time, and every paid one with one', async () => {
+    const { post } = server()
+    const all = (await post('/huiHua/huiHuaOrders', { pageNumber: 1, pageSize: 20, status: 0 })).data as { status: number; orderPayTime: string }[]
+    expect(all).toHaveLength(15)
+    expect(all.filter((o) => o.orderPayTime === '2000-01-01 00:00:00')).toHaveLength(2)
+    for (const o of all) expect(o.orderPayTime === '2000-01-01 00:00:00').toBe(![0, 5, 1, -1, -2].includes(o.status))
   })
 
   it.each([

@@ -4,7 +4,8 @@ import { alipayOrderString, paidOrderNumber } from '../alipay'
 import type { World } from '../world'
 import { fields, memberOf, pageOf, text } from '../read'
 import { codeReply } from '../reply'
-import { goodsOf, rechargeDetail, typeOfGoods, type RechargeOrder, type RechargeSpec } from './recharge-fixtures'
+import { AWAITING_PAYMENT, goodsOf, rechargeDetail, typeOfGoods, type RechargeOrder, type RechargeSpec } from './recharge-fixtures'
+import { UNPAID } from './rebate-order-fixtures'
 
 /** The member of a rebate request: the `userId` header, held only with that account's token. */
 function rechargeMember(c: Context, w: World): number | null {
@@ -52,8 +53,8 @@ export const recharge: Area = {
         memberId,
         goodId,
         type: typeOfGoods(goodId),
-        status: 0,
-        orderPayTime: now(),
+        status: AWAITING_PAYMENT,
+        orderPayTime: UNPAID,
         orderReceiveTime: '',
         orderReturnTime: '',
         imageUrl: text(f.goodsLogo) || goods.goodsLogo,
@@ -61,7 +62,6 @@ export const recharge: Area = {
         times: chosen.times,
         rechargeAccount: account,
         actualCosPrice: chosen.actualCosPrice,
-        paid: false,
       }
       w.recharge.orders.unshift(order)
       return codeReply(c, alipayOrderString(outOrderNum, chosen.actualCosPrice, goods.name))
@@ -72,7 +72,7 @@ export const recharge: Area = {
       const paid = paidOrderNumber(await fields(c))
       const order = paid === null ? undefined : world().recharge.orders.find((o) => o.outOrderNum === paid)
       if (!order) return c.text('fail')
-      if (!order.paid) Object.assign(order, { paid: true, status: 5, orderPayTime: now() })
+      if (order.status === AWAITING_PAYMENT) Object.assign(order, { status: 5, orderPayTime: now() })
       return c.text('success')
     })
 
@@ -85,12 +85,11 @@ export const recharge: Area = {
       const states = TAB_STATES[tab]
       const account = text(f.rechargeAccount)
       const rows = w.recharge.orders.filter(
-        (o) =>
-          o.memberId === memberId && (!states || states.includes(o.status)) && (tab !== '1' || o.paid) && (!account || o.rechargeAccount.includes(account)),
+        (o) => o.memberId === memberId && (!states || states.includes(o.status)) && (!account || o.rechargeAccount.includes(account)),
       )
       return codeReply(
         c,
-        pageOf(rows, f.pageNumber, f.pageSize, 10).map(({ memberId: _m, goodId: _g, type: _t, paid: _p, ...shown }) => shown),
+        pageOf(rows, f.pageNumber, f.pageSize, 10).map(({ memberId: _m, goodId: _g, type: _t, ...shown }) => shown),
       )
     })
 

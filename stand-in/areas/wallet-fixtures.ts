@@ -3,7 +3,9 @@
  * withdrawals asked for so far: one slice that the my tab, the withdrawal pages, the binding
  * pages and the withdrawal records all read and move.
  */
+import { fenOf, yuanOf } from '../money'
 import { serverTime } from './project-fixtures'
+import type { BalanceFlowFixture, CpsBalanceFixture } from './ledger-fixtures'
 
 /** A withdrawable balance as both servers give it; `review` 0 while a withdrawal waits for review. */
 export interface BalanceFixture {
@@ -21,7 +23,11 @@ export interface TaskWithdrawalRow {
   account: string
 }
 
-/** A rebate withdrawal as `/flow/selectByWithdrawal` lists it; `amount` is the account paid to. */
+/**
+ * A rebate withdrawal as `/flow/selectByWithdrawal` lists it; `amount` is the account paid to.
+ * `totalRevenue` is the balance the request left, `balance` the one with the amount given back,
+ * which is what a failed or returned request shows.
+ */
 export interface RebateWithdrawalRow {
   status: number
   currentAmount: string
@@ -40,6 +46,8 @@ export interface WalletFixture {
   identity: null | { realName: string; idCard: string }
   /** Newest first. */
   withdrawals: { cpa: TaskWithdrawalRow[]; cps: RebateWithdrawalRow[] }
+  /** The ledger entries of the withdrawals asked for since the start, newest first, above the ledgers' fixtures. */
+  ledger: { cpa: BalanceFlowFixture[]; cps: CpsBalanceFixture[] }
 }
 
 export type WalletWorld = Record<number, WalletFixture>
@@ -55,14 +63,15 @@ function pastWithdrawals(now: number): WalletFixture['withdrawals'] {
     const state = [1, 1, 3, 0, 4, 2][i % 6]
     const way = i % 7 === 3 ? 1 : 2
     const at = serverTime(now - (i + 1) * DAY - i * HOUR)
-    const amount = `${5 + (i % 4) * 5}.00`
-    cpa.push({ result: state, amount, platfrom: way, balance: `${(100 - i * 2).toFixed(2)}`, create_time: at, account: way === 2 ? 'qinghe@example.com' : '' })
+    const amount = yuanOf((5 + (i % 4) * 5) * 100)
+    cpa.push({ result: state, amount, platfrom: way, balance: yuanOf((100 - i * 2) * 100), create_time: at, account: way === 2 ? 'qinghe@example.com' : '' })
+    const [rebateAmount, left] = [(5 + (i % 3)) * 100, (55 - i) * 100]
     cps.push({
       status: state,
-      currentAmount: `${5 + (i % 3)}`,
+      currentAmount: yuanOf(rebateAmount),
       type: way,
-      balance: `${(60 - i).toFixed(2)}`,
-      totalRevenue: `${(55 - i).toFixed(2)}`,
+      balance: yuanOf(left + rebateAmount),
+      totalRevenue: yuanOf(left),
       withdrawalCreateTime: at,
       amount: way === 2 ? '13800000001' : '',
     })
@@ -77,6 +86,7 @@ export const emptyWallet = (): WalletFixture => ({
   binding: null,
   identity: null,
   withdrawals: { cpa: [], cps: [] },
+  ledger: { cpa: [], cps: [] },
 })
 
 export function createWalletWorld(now = Date.now()): WalletWorld {
@@ -92,26 +102,48 @@ export function walletOf(wallets: WalletWorld, memberId: number): WalletFixture 
   return wallets[memberId]
 }
 
+/** The least a withdrawal may take, in fen: the 5 yuan the withdrawal pages name. */
+export const LEAST_WITHDRAWAL = 500
+
 /**
- * A withdrawal asked for: the side's balance waits for review until an auditor acts (the
- * stand-in has none), and the records list the request first, "待审核".
+ * A withdrawal asked for, of `amount` fen: it leaves the side's balance at once and waits for
+ * review until an auditor acts (the stand-in has none). The records list the request first,
+ * "待审核", and the side's ledger an entry of the money going out, each with the balance left.
  */
-export function addWithdrawal(wallet: WalletFixture, side: 'cpa' | 'cps', amount: string, way: number, now = Date.now()): void {
+export function addWithdrawal(wallet: WalletFixture, side: 'cpa' | 'cps', amount: number, way: number, now = Date.now()): void {
   const at = serverTime(now)
   const account = way === 2 ? (wallet.binding?.account ?? '') : ''
+  const balance = side === 'cpa' ? wallet.task : wallet.rebate
+  const before = fenOf(balance.sum)
+  const [money, left] = [yuanOf(amount), yuanOf(before - amount)]
+  balance.sum = left
+  balance.review = 0
   if (side === 'cpa') {
-    wallet.task.review = 0
-    wallet.withdrawals.cpa.unshift({ result: 2, amount, platfrom: way, balance: wallet.task.sum, create_time: at, account })
+    wallet.withdrawals.cpa.unshift({ result: 2, amount: money, platfrom: way, balance: left, create_time: at, account })
+    wallet.ledger.cpa.unshift({ img: null, income_stats: 2, taskType: 0, taskName: null, fromUser: '', father: '', time: at, money, balance: left })
   } else {
-    wallet.rebate.review = 0
     wallet.withdrawals.cps.unshift({
       status: 2,
-      currentAmount: amount,
+      currentAmount: money,
       type: way,
-      balance: wallet.rebate.sum,
-      totalRevenue: wallet.rebate.sum,
+      balance: yuanOf(before),
+      totalRevenue: left,
       withdrawalCreateTime: at,
       amount: account,
+    })
+    wallet.ledger.cps.unshift({
+      orderSource: 11,
+      type: 1,
+      userRole: 0,
+      role: 0,
+      shopName: '提现',
+      fromOrderId: '',
+      fromUserName: '',
+      nickName: '',
+      flowCreateTime: at,
+      incomeStats: 2,
+      currentAmount: money,
+      totalRevenue: left,
     })
   }
 }

@@ -59,8 +59,8 @@ describe('stand-in: withdrawals', () => {
     wallet().binding = { account_name: '张三', account: '13800000001' }
     expect((await ask('admin/withdraw/doWithdraw', { amount: '31', platform: '2' })).msg).toBe('提现金额不可大于当前余额')
     expect((await ask('admin/withdraw/doWithdraw', { amount: '30', platform: '2' })).state).toBe('ok')
-    expect(wallet().task.review).toBe(0)
-    expect(wallet().withdrawals.cpa[0]).toMatchObject({ amount: '30', platfrom: 2, result: 2, account: '13800000001' })
+    expect(wallet().task).toEqual({ sum: '0.00', review: 0 })
+    expect(wallet().withdrawals.cpa[0]).toMatchObject({ amount: '30.00', platfrom: 2, result: 2, account: '13800000001', balance: '0.00' })
     expect((await ask('admin/withdraw/doWithdraw', { amount: '1', platform: '2' })).msg).toBe('您有一笔提现正在审核中')
   })
 
@@ -71,6 +71,91 @@ describe('stand-in: withdrawals', () => {
     expect(await rebate('/flow/updateByFlow', { amount: '13', type: 2, userId: 1001 })).toMatchObject({ code: 500, msg: '提现金额不可大于当前余额' })
     expect(await rebate('/flow/updateByFlow', { amount: '12', type: 2, userId: 1001 })).toMatchObject({ code: 200 })
     expect(wallet().rebate.review).toBe(0)
+  })
+})
+
+/** The three ways a withdrawal is asked for, each answering as its server does. */
+const WAYS = {
+  'task money': { side: 'task', accepted: { state: 'ok' }, refused: { state: 'fail' } },
+  'rebate money': { side: 'rebate', accepted: { code: 200 }, refused: { code: 500 } },
+  'task money paid to WeChat': { side: 'task', accepted: { state: 'ok' }, refused: { state: 'fail' } },
+} as const
+
+/** A member with the identity and the payout account on file, signed in at the official account too. */
+function ready() {
+  const t = server()
+  Object.assign(t.wallet(), { binding: { account_name: '张三', account: '13800000001' }, identity: { realName: '张三', idCard: '110101199003071234' } })
+  t.s.world.officialSignIns.push(1001)
+  const withdraw = async (way: keyof typeof WAYS, amount: string) => {
+    if (way === 'rebate money') return t.rebate('/flow/updateByFlow', { amount, type: 2, userId: 1001 })
+    if (way === 'task money paid to WeChat') return t.ask('admin/app/tencent/wxPay', { amount, userId: '1001' }, { token: '' })
+    return t.ask('admin/withdraw/doWithdraw', { amount, platform: '2' })
+  }
+  return { ...t, withdraw }
+}
+
+describe('stand-in: the least amount and the balance a withdrawal leaves', () => {
+  it.each([
+    ['task money', '4'],
+    ['task money', '1'],
+    ['rebate money', '4'],
+    ['task money paid to WeChat', '04'],
+  ] as const)('refuses %s of %s yuan with the server’s word, and takes nothing', async (way, amount) => {
+    const { withdraw, wallet } = ready()
+    const before = structuredClone(wallet())
+    expect(await withdraw(way, amount)).toMatchObject({ ...WAYS[way].refused, msg: '提现金额不能低于5元' })
+    expect(wallet()).toEqual(before)
+  })
+
+  it.each([
+    ['task money', '5', '25.00'],
+    ['task money', '30', '0.00'],
+    ['rebate money', '05', '7.75'],
+    ['rebate money', '12', '0.75'],
+    ['task money paid to WeChat', '29', '1.00'],
+  ] as const)('takes %s of %s yuan off the balance, which becomes %s', async (way, amount, left) => {
+    const { withdraw, wallet } = ready()
+    expect(await withdraw(way, amount)).toMatchObject(WAYS[way].accepted)
+    expect(wallet()[WAYS[way].side]).toEqual({ sum: left, review: 0 })
+  })
+
+  it('lists a task withdrawal in the records and in the ledger with the balance it left', async () => {
+    const { ask, withdraw } = ready()
+    await withdraw('task money', '5')
+    expect((await ask('admin/common/getWithdrawMoney')).data).toEqual({ sum: '25.00', review: 0 })
+    const [record] = ((await ask('admin/withdraw/withdrawRecord', { pageNumber: '1', pageSize: '20' })).data as { list: unknown[] }).list
+    expect(record).toMatchObject({ result: 2, amount: '5.00', balance: '25.00', platfrom: 2, account: '13800000001' })
+    const ledger = async (type: string) =>
+      ((await ask('admin/common/moneyBalanceDetail', { pageNumber: '1', pageSize: '10', type })).data as { list: unknown[] }).list
+    const [entry, older] = await ledger('0')
+    expect(entry).toMatchObject({ income_stats: 2, money: '5.00', balance: '25.00' })
+    // The fixtures' newest entry left the balance the withdrawal started from.
+    expect(older).toMatchObject({ balance: '30.00' })
+    expect((await ledger('4'))[0]).toEqual(entry)
+    expect(await ledger('1')).not.toContainEqual(entry)
+  })
+
+  it('lists a rebate withdrawal in the records and in the ledger with the balance it left', async () => {
+    const { s, withdraw } = ready()
+    await withdraw('rebate money', '12')
+    const post = async (path: string, body: Record<string, string>, form = false) =>
+      (
+        await (
+          await s.fetch(`${s.origin}/rebate${path}`, {
+            method: 'POST',
+            headers: { token: 'tk-1001', userId: '1001', 'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json' },
+            body: form ? new URLSearchParams(body).toString() : JSON.stringify(body),
+          })
+        ).json()
+      ).data
+    expect(await post('/flow/selectByTotalRevenue', { userId: '1001' }, true)).toEqual({ sum: '0.75', review: 0 })
+    const [record] = (await post('/flow/selectByWithdrawal', { pageNumber: '1', pageSize: '20' })).list
+    // Pending, the record shows what is left; returned, the amount would be back.
+    expect(record).toMatchObject({ status: 2, currentAmount: '12.00', totalRevenue: '0.75', balance: '12.75', type: 2, amount: '13800000001' })
+    const [entry, older] = await post('/CpsDetail/getBalanceDetails', { uid: '1001', category: '0', pageNum: '1', pageSize: '10' }, true)
+    expect(entry).toMatchObject({ incomeStats: 2, currentAmount: '12.00', totalRevenue: '0.75' })
+    expect(entry.orderSource).toBeGreaterThan(10)
+    expect(older).toMatchObject({ totalRevenue: '12.75' })
   })
 })
 
@@ -101,8 +186,8 @@ describe('stand-in: the official account', () => {
     s.world.officialSignIns.push(1001)
     expect((await ask('admin/app/tencent/wxPay', { amount: '31', userId: '1001' }, { token: '' })).msg).toBe('提现金额不可大于当前余额')
     expect((await ask('admin/app/tencent/wxPay', { amount: '30', userId: '1001' }, { token: '' })).state).toBe('ok')
-    expect(wallet().withdrawals.cpa[0]).toMatchObject({ amount: '30', platfrom: 1 })
+    expect(wallet().withdrawals.cpa[0]).toMatchObject({ amount: '30.00', platfrom: 1 })
     expect(await rebate('/flow/updateByFlow', { amount: '12', type: 1, userId: 1001 }, {})).toMatchObject({ code: 200 })
-    expect(wallet().withdrawals.cps[0]).toMatchObject({ currentAmount: '12', type: 1 })
+    expect(wallet().withdrawals.cps[0]).toMatchObject({ currentAmount: '12.00', type: 1 })
   })
 })

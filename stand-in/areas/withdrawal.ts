@@ -4,22 +4,19 @@ import { accountByToken, type Account, type World } from '../world'
 import { fields, text, type Fields } from '../read'
 import { codeReply, loginEnded, refuse, stateReply } from '../reply'
 import { rebateMember } from './wallet'
-import { addWithdrawal, walletOf, type BalanceFixture } from './wallet-fixtures'
+import { fenOf } from '../money'
+import { LEAST_WITHDRAWAL, addWithdrawal, walletOf, type BalanceFixture } from './wallet-fixtures'
 
 const WHOLE_YUAN = /^[0-9]*[1-9][0-9]*$/
 
-/** An amount as fen, from the server's "12.75"; NaN for anything else. Whole numbers only, so no rounding. */
-function fen(amount: string): number {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(amount.trim())
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : NaN
-}
-
-/** Why a withdrawal of `amount` from `balance` cannot be taken, or null when it can. */
-function withdrawalRefusal(balance: BalanceFixture, amount: string): string | null {
-  if (balance.review === 0) return '您有一笔提现正在审核中'
-  if (!WHOLE_YUAN.test(amount)) return '请输入整数提现金额'
-  if (!(Number(amount) * 100 <= fen(balance.sum))) return '提现金额不可大于当前余额'
-  return null
+/** The fen a withdrawal of `amount` from `balance` takes, or why it cannot be taken. */
+function withdrawalOf(balance: BalanceFixture, amount: string): { fen: number } | { refused: string } {
+  if (balance.review === 0) return { refused: '您有一笔提现正在审核中' }
+  if (!WHOLE_YUAN.test(amount)) return { refused: '请输入整数提现金额' }
+  const fen = fenOf(amount)
+  if (fen < LEAST_WITHDRAWAL) return { refused: '提现金额不能低于5元' }
+  if (!(fen <= fenOf(balance.sum))) return { refused: '提现金额不可大于当前余额' }
+  return { fen }
 }
 
 function sendCode(w: World, phone: string): void {
@@ -116,10 +113,10 @@ export const withdrawal: Area = {
       if ('ended' in m) return m.ended
       const f = await fields(c)
       const wallet = walletOf(w.wallets, m.account.id)
-      const refusal = withdrawalRefusal(wallet.task, text(f.amount))
-      if (refusal) return refuse(c, refusal)
+      const taken = withdrawalOf(wallet.task, text(f.amount))
+      if ('refused' in taken) return refuse(c, taken.refused)
       if (!wallet.binding) return refuse(c, '请先绑定支付宝账号')
-      addWithdrawal(wallet, 'cpa', text(f.amount), Number(f.platform) || 2)
+      addWithdrawal(wallet, 'cpa', taken.fen, Number(f.platform) || 2)
       return stateReply(c, null, '提现申请已提交')
     })
 
@@ -130,10 +127,10 @@ export const withdrawal: Area = {
       const f = await fields(c)
       const wallet = walletOf(w.wallets, id)
       const way = Number(f.type) === 1 ? 1 : 2
-      const refusal = withdrawalRefusal(wallet.rebate, text(f.amount))
-      if (refusal) return codeReply(c, null, 500, refusal)
+      const taken = withdrawalOf(wallet.rebate, text(f.amount))
+      if ('refused' in taken) return codeReply(c, null, 500, taken.refused)
       if (way === 2 && !wallet.binding) return codeReply(c, null, 500, '请先绑定支付宝账号')
-      addWithdrawal(wallet, 'cps', text(f.amount), way)
+      addWithdrawal(wallet, 'cps', taken.fen, way)
       return codeReply(c, null, 200, '提交成功')
     })
 
@@ -200,9 +197,9 @@ export const withdrawal: Area = {
       const id = officialMember(w, f)
       if (id === null) return refuse(c, '用户信息错误')
       const wallet = walletOf(w.wallets, id)
-      const refusal = withdrawalRefusal(wallet.task, text(f.amount))
-      if (refusal) return refuse(c, refusal)
-      addWithdrawal(wallet, 'cpa', text(f.amount), 1)
+      const taken = withdrawalOf(wallet.task, text(f.amount))
+      if ('refused' in taken) return refuse(c, taken.refused)
+      addWithdrawal(wallet, 'cpa', taken.fen, 1)
       return stateReply(c, null, '提现申请已提交，请留意微信到账通知')
     })
   },

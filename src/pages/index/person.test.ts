@@ -40,8 +40,8 @@ describe('the my tab: what a member sees', () => {
   it('shows an online-version member the profile, the four estimates, the credited total and the balance', async () => {
     const h = await open()
     expect(text(h, '[data-nick-name]')).toBe('青禾会员')
-    expect(estimates(h)).toEqual(['￥1.20今日预估', '￥0昨日预估', '￥12.5本月预估', '￥8.00上月预估'])
-    expect(total(h)).toBe('￥0.00')
+    expect(estimates(h)).toEqual(['￥1.20今日预估', '￥0.35昨日预估', '￥12.50本月预估', '￥8.00上月预估'])
+    expect(total(h)).toBe('￥28.40')
     expect(balance(h)).toBe('￥12.75')
     expect(h.text()).toContain('每月25日可提现上个月入账收益')
     for (const part of ['生活赚钱', '余额明细', '立即提现', '我的数据', '邀请好友', '我的服务', '关于我们']) expect(h.text()).toContain(part)
@@ -120,7 +120,7 @@ describe('the my tab: what a member sees', () => {
 describe('the my tab: where its controls lead', () => {
   it.each<[string, string, string, Record<string, string>]>([
     ['an estimate', '[data-estimate="thisMonthFlow"]', 'pages/make-money/save-money/gain-recording', {}],
-    ['详情>', '[data-detail]', 'pages/make-money/save-money/promotion-earnings', { totalFlow: '0.00' }],
+    ['详情>', '[data-detail]', 'pages/make-money/save-money/promotion-earnings', { totalFlow: '28.40' }],
     ['余额明细', '[data-ledger]', 'pages/person/money_detail', { type: 'cps' }],
     ['立即提现', '[data-withdraw]', 'pages/person/withdraw', { type: 'cps', uid: '1001' }],
     ['the avatar', '[data-avatar]', 'pages/person/amp-account', { uid: '1001' }],
@@ -269,7 +269,7 @@ describe('the my tab: when the user record does not come', () => {
     for (const path of ['/appOrders/orderFlow', '/flow/selectByTotalRevenue', '/app/notice/noticeUser', '/app/notice/selectCount'])
       h.standIn.script(path, dropped)
     await h.pullDown()
-    expect(estimates(h)[2]).toBe('￥12.5本月预估')
+    expect(estimates(h)[2]).toBe('￥12.50本月预估')
     expect(balance(h)).toBe('￥12.75')
     expect([vm(h).messageCount, vm(h).noticeContent]).toEqual([1, 3])
     expect(h.toasts()).toEqual([])

@@ -160,7 +160,7 @@ describe('special recharge: paying', () => {
         title: '慢充',
         times: '100元',
         actualCosPrice: '95.50',
-        officialPrice: '100',
+        officialPrice: '100.00',
         goodId: 112,
         accountType: '请输入缴费户号',
         rechargeAccount: '123冀北',
@@ -168,11 +168,12 @@ describe('special recharge: paying', () => {
       },
     ])
     const [made] = h.standIn.world.recharge.orders
-    expect(made).toMatchObject({ rechargeAccount: '123冀北', status: 0, paid: false, actualCosPrice: '95.50' })
+    const unpaid = { status: 2, orderPayTime: '2000-01-01 00:00:00' }
+    expect(made).toMatchObject({ rechargeAccount: '123冀北', actualCosPrice: '95.50', ...unpaid })
     expect(payment.payments).toEqual([{ provider: 'alipay', order: expect.stringContaining(made.outOrderNum) }])
     expect(h.toasts()).toEqual(['订单已经支付成功'])
     // The phone's word is not the server's: the order is paid once Alipay tells the server.
-    expect(h.standIn.world.recharge.orders[0].paid).toBe(false)
+    expect(h.standIn.world.recharge.orders[0]).toMatchObject(unpaid)
   })
 
   it.each([

@@ -185,6 +185,7 @@ describe('withdrawal: sending', () => {
     expect(amount(h)).toBe('')
     expect(h.find('[data-dialog="hint"]')).toBeNull()
     expect((h.find('[data-apply]') as HTMLButtonElement).textContent).toBe('提现审核中')
+    expect(balance(h)).toBe('当前余额¥25.00')
   })
 
   it('sends rebate money for the member of the login as JSON, once however often "确定" is tapped', async () => {

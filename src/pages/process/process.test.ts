@@ -54,7 +54,7 @@ describe('project page: what it shows', () => {
       '拉新',
       '10分钟',
       '否则无佣金',
-      '当前信誉分:100',
+      '当前信誉分:168',
       '查看详情 >',
       '点击查看流程文件',
     ])
@@ -214,10 +214,21 @@ describe('project page: applying, sending and changing', () => {
     expect(h.query()).toEqual({ data: '55', utId: '9004' })
   })
 
-  it('swaps at once for another project, not applied', async () => {
-    const h = await open(51, 9001)
+  it.each([
+    ['a project the member has taken', 51, 9001],
+    ['a free project', 57, 0],
+  ])('swaps %s at once for another free project, not applied, and that one for yet another', async (_case, pid, utId) => {
+    const h = await open(pid, utId)
+    // 1001 has live tasks on 51, 53, 54, 55, 56 and 58.
+    const free = [52, 57, 59, 60, 61, 62]
     await h.tap('[data-swap]')
-    expect(h.query()).toEqual({ data: '52', utId: '0' })
+    const swapped = Number(h.query().data)
+    expect(h.query().utId).toBe('0')
+    expect(free.filter((id) => id !== pid)).toContain(swapped)
+    expect(h.text()).toContain(h.standIn.world.tasks.projects.find((p) => p.id === swapped)!.task_name)
+    expect(bar(h)).toBe('报名任务')
+    await h.tap('[data-swap]')
+    expect(free.filter((id) => id !== swapped)).toContain(Number(h.query().data))
   })
 
   it('takes no proof picture and opens no preview before applying', async () => {

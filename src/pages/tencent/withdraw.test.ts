@@ -151,6 +151,7 @@ describe('official-account withdrawal: sending', () => {
     expect(h.toasts()).toEqual(['提交成功'])
     expect(h.received('/flow/selectByTotalRevenue')).toHaveLength(2)
     expect(applyText(h)).toBe('提现审核中')
+    expect(balance(h)).toBe('0.75')
     expect(amount(h)).toBe('12')
   })
 

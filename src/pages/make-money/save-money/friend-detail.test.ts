@@ -15,7 +15,7 @@ describe('the friend detail', () => {
     const h = await open('2001')
     expect(squeeze(h.find('[data-profile]'))).toBe('小青用户手机号:13912345678复制')
     expect(squeeze(h.find('[data-invites]'))).toBe('1今日直邀(人)4本月直邀(人)9累积直邀(人)15累积邀请(人)')
-    expect(box(h, 'shopping')).toEqual(['￥0.45今日预估', '￥1昨日预估', '￥7.30本月预估', '￥22.15上月预估'])
+    expect(box(h, 'shopping')).toEqual(['￥0.45今日预估', '￥1.00昨日预估', '￥7.30本月预估', '￥22.15上月预估'])
     expect(box(h, 'tasks')).toEqual(['￥1.50今日推广收益', '￥2昨日推广收益', '￥36.80本月推广收益', '￥120.00上月推广收益'])
   })
 

@@ -25,8 +25,8 @@ describe('the monthly earnings', () => {
     expect(rows(h)).toEqual([
       '2024年1月(本月)入账收益2024年2月25日后可提现¥4.80',
       '2023年12月(上月)入账收益2024年1月25日后可提现当前可提现¥8.00',
-      '2023年11月入账收益2023年12月25日后可提现¥15.6',
-      '2023年10月入账收益可提现金额已累加到12月¥0',
+      '2023年11月入账收益2023年12月25日后可提现¥15.60',
+      '2023年10月入账收益可提现金额已累加到12月¥0.00',
     ])
     expect(h.find('[data-nav-bar]')!.textContent).toContain('推广收益')
   })
@@ -34,7 +34,7 @@ describe('the monthly earnings', () => {
   it.each([
     ['this month, which shows its own income', 0, ['月入账(元)¥4.80', '扣税(元)¥0', '实际到账(元)¥4.80']],
     ['last month', 1, ['月入账(元)¥8.00', '扣税(元)¥0', '实际到账(元)¥8.00']],
-    ['three months back', 3, ['月入账(元)¥0', '扣税(元)¥0', '实际到账(元)¥0']],
+    ['three months back', 3, ['月入账(元)¥0.00', '扣税(元)¥0', '实际到账(元)¥0.00']],
   ])('states the income of %s, until 确定', async (_case, row, lines) => {
     const h = await openIn(2024, 5)
     await h.tap(h.findAll('[data-month-row]')[row])

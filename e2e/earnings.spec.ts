@@ -33,9 +33,9 @@ test('from the my tab a member reads the earnings by period and by month, then l
   await expect(page).toHaveURL(/#\/pages\/index\/person$/)
 
   await me.locator('[data-detail]').click()
-  await expect(page).toHaveURL(/#\/pages\/make-money\/save-money\/promotion-earnings\?totalFlow=0.00$/)
+  await expect(page).toHaveURL(/#\/pages\/make-money\/save-money\/promotion-earnings\?totalFlow=28.40$/)
   const monthly = frameOf(page, 'pages/make-money/save-money/promotion-earnings')
-  await expect(monthly.locator('[data-total]')).toHaveText('累计收益:￥0.00')
+  await expect(monthly.locator('[data-total]')).toHaveText('累计收益:￥28.40')
   await expect(monthly.locator('[data-month-row]')).toHaveCount(4)
   await page.screenshot({ path: info.outputPath('promotion-earnings.png') })
   await monthly.locator('[data-month-row]').first().click()

@@ -13,8 +13,8 @@ test('an online-version member opens the my tab, reads the earnings, opens the t
 
   const me = frameOf(page, 'pages/index/person')
   await expect(me.locator('[data-nick-name]')).toHaveText('青禾会员')
-  await expect(me.locator('[data-estimate]')).toHaveText(['￥1.20今日预估', '￥0昨日预估', '￥12.5本月预估', '￥8.00上月预估'])
-  await expect(me.locator('[data-total]')).toContainText('￥0.00')
+  await expect(me.locator('[data-estimate]')).toHaveText(['￥1.20今日预估', '￥0.35昨日预估', '￥12.50本月预估', '￥8.00上月预估'])
+  await expect(me.locator('[data-total]')).toContainText('￥28.40')
   await expect(me.locator('[data-balance]')).toContainText('可提现')
   await expect(me.locator('[data-balance]')).toContainText('￥12.75')
   await picturesLoaded(page)

@@ -8,6 +8,7 @@ import { deals } from './areas/locallife-fixtures'
 import { ownOrders, teamOrders, TICKET_ORDERS } from './areas/rebate-order-fixtures'
 import { rechargeFixtures } from './areas/recharge-fixtures'
 import { collectFixtures } from './areas/collect'
+import { fenOf, yuanOf } from './money'
 
 const ORIGIN = IN_PROCESS_ORIGIN
 const BUCKET = bucketOf(ORIGIN)
@@ -113,7 +114,7 @@ describe('stand-in: the fixtures', () => {
     const flow = ((await reply(s, '/appOrders/orderFlow', { userId: '1001' })) as { data: Record<string, string> }).data
     const { periods, income } = s.world.earnings[1001]
     expect(flow).toMatchObject({ todayFlow: periods[1].flow, yesterdayFlow: periods[2].flow, thisMonthFlow: periods[3].flow, lastMonthFlow: periods[4].flow })
-    const credited = Object.values(income).reduce((fen, { countIncome }) => fen + Math.round(Number(countIncome) * 100), 0)
-    expect(flow.totalFlow).toBe((credited / 100).toFixed(2))
+    const credited = Object.values(income).reduce((fen, { countIncome }) => fen + fenOf(countIncome), 0)
+    expect(flow.totalFlow).toBe(yuanOf(credited))
   })
 })

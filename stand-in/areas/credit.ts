@@ -53,16 +53,17 @@ export const credit: Area = {
       })
     }
 
-    // A ranking names each avatar by a picture id, which the app looks up under otherImg/ as .jpg.
-    oss.get('/otherImg/:name', (c) => {
-      const m = /^rank-(\d+)\.jpg$/.exec(c.req.param('name'))
-      if (!m) return c.text('not found', 404)
-      return c.body(avatarPicture(Number(m[1])), 200, { 'Content-Type': 'image/svg+xml' })
-    })
-    oss.get('/feed/:name', (c) => {
-      const m = /^head-(\d+)\.svg$/.exec(c.req.param('name'))
-      if (!m) return c.text('not found', 404)
-      return c.body(avatarPicture(Number(m[1])), 200, { 'Content-Type': 'image/svg+xml' })
-    })
+    // The feed's avatars, and a ranking's, which it names by a picture id that the app looks up
+    // under otherImg/ as .jpg.
+    for (const [folder, name] of [
+      ['feed', /^head-(\d+)\.svg$/],
+      ['otherImg', /^rank-(\d+)\.jpg$/],
+    ] as const) {
+      oss.get(`/${folder}/:name`, (c) => {
+        const m = name.exec(c.req.param('name'))
+        if (!m) return c.text('not found', 404)
+        return c.body(avatarPicture(Number(m[1])), 200, { 'Content-Type': 'image/svg+xml' })
+      })
+    }
   },
 }

@@ -208,13 +208,13 @@ export const projectTask: Area = {
       return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png' })
     })
     oss.get('/project/:file{.+\\.pdf}', (c) => c.body(processPdf(`Process ${c.req.param('file')}`), 200, { 'Content-Type': 'application/pdf' }))
-    oss.get('/project/:file{.+\\.svg}', (c) => c.body(projectPicture(c.req.param('file').replace(/\.svg$/, '')), 200, { 'Content-Type': 'image/svg+xml' }))
+    // A picture drawn from its file name, whatever kind the name says.
+    const drawn = (c: Context) => c.body(projectPicture(c.req.param('file')!.replace(/\.\w+$/, '')), 200, { 'Content-Type': 'image/svg+xml' })
+    oss.get('/project/:file{.+\\.svg}', drawn)
     // The bounty packages' pictures, and the screenshots the fixtures' sent proofs name (a member's
     // own uploads are served from what was stored, before these).
-    oss.get('/reward/:file{.+\\.svg}', (c) => c.body(projectPicture(c.req.param('file').replace(/\.svg$/, '')), 200, { 'Content-Type': 'image/svg+xml' }))
-    oss.get('/taskUploadImg/:file{sent-\\d+\\.png}', (c) =>
-      c.body(projectPicture(c.req.param('file').replace(/\.png$/, '')), 200, { 'Content-Type': 'image/svg+xml' }),
-    )
+    oss.get('/reward/:file{.+\\.svg}', drawn)
+    oss.get('/taskUploadImg/:file{sent-\\d+\\.png}', drawn)
   },
 }
 

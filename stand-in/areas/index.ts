@@ -23,6 +23,7 @@ import { earnings } from './earnings'
 import { hotel } from './hotel'
 import { outside } from './outside'
 import { credit } from './credit'
+import { study } from './study'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -50,4 +51,5 @@ export const areas: Area[] = [
   hotel,
   outside,
   credit,
+  study,
 ]

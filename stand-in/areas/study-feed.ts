@@ -84,6 +84,8 @@ export const studyFeed: Area = {
       }),
     )
 
+    // A picture a post still names after it was taken out of the bucket.
+    oss.get('/study/missing/:file', (c) => c.text('not found', 404))
     oss.get('/study/fodder/:file{.+\\.svg}', (c) => svg(c, c.req.param('file').replace(/\.svg$/, '')))
     // The content tab's sample posts: drawn pictures under the names its posts give.
     oss.get('/temp/:file{[1-9]\\.jpg}', (c) => svg(c, `sample-${c.req.param('file').replace(/\.jpg$/, '')}`))

@@ -36,6 +36,8 @@ function rowOf(w: World, member: Account, p: MaterialFixture) {
 function materialPicture(name: string): string {
   let hue = 0
   for (const ch of name) hue = (hue * 37 + ch.charCodeAt(0)) % 360
+  // Neighbouring names differ in their last letter only: spread them round the colour wheel.
+  hue = (hue * 47) % 360
   return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 360 360">
 <rect width="360" height="360" fill="hsl(${hue},70%,88%)"/>
 <circle cx="270" cy="90" r="46" fill="hsl(${(hue + 40) % 360},80%,70%)"/>

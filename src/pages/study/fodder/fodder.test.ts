@@ -93,7 +93,10 @@ describe('material feed', () => {
 
   it('drops the late reply of a chip left before it came', async () => {
     const { h } = await open()
-    h.standIn.script(FEED, { delayMs: 1000, body: { state: 'ok', msg: '', data: { list: [{ id: 1, content: '{"content":"旧的回复","images":[]}' }], totalRow: 1 } } })
+    h.standIn.script(FEED, {
+      delayMs: 1000,
+      body: { state: 'ok', msg: '', data: { list: [{ id: 1, content: '{"content":"旧的回复","images":[]}' }], totalRow: 1 } },
+    })
     await h.tap('晚安')
     await h.tap('励志')
     expect(posts(h)).toHaveLength(2)

@@ -27,6 +27,18 @@ test('a member shares a post of the feed: its pictures are saved in turn, the co
   await picturesLoaded(page)
   await page.screenshot({ path: info.outputPath('feed.png') })
 
+  // The post with markup: shown sanitised, copied as its plain text with its lines.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  const marked = feed.locator('[data-post]').nth(4)
+  await expect(marked.locator('[data-text] b')).toHaveText('限时活动')
+  await expect(marked.locator('[data-text] script')).toHaveCount(0)
+  await marked.scrollIntoViewIfNeeded()
+  await marked.locator('[data-share]').click()
+  await expect(feed.getByText('文字已复制，请选择分享入口')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('限时活动：新人专享 活动详情\n邀请好友\n一起领红包')
+  await feed.locator('[data-share-sheet]').click({ position: { x: 20, y: 20 } })
+  await expect(feed.locator('[data-share-sheet]')).toHaveCount(0)
+
   // The fourth post's second picture is gone from the bucket; it answers slowly, so the line can be read meanwhile.
   await standIn(request).script('oss/study/missing/3004-2.svg', { status: 404, body: 'not found', delayMs: 1500 })
   const post = feed.locator('[data-post]').nth(3)
@@ -43,5 +55,5 @@ test('a member shares a post of the feed: its pictures are saved in turn, the co
   await page.screenshot({ path: info.outputPath('saved.png') })
   await feed.locator('[data-open-wechat]').click()
   await expect(page.locator('.kit-toast')).toHaveText('请手动打开微信')
-  expect((await standIn(request).received('admin/app/study/otherAdd')).map((r) => r.path)).toHaveLength(1)
+  expect(await standIn(request).received('admin/app/study/otherAdd')).toHaveLength(2)
 })

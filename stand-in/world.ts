@@ -6,6 +6,7 @@ import { createRechargeWorld, type RechargeWorld } from './areas/recharge-fixtur
 import { createEarnings, createTeams, type EarningsWorld, type TeamWorld } from './areas/earnings-fixtures'
 import { createHotelWorld, type HotelWorld } from './areas/hotel-fixtures'
 import { createOutsideWorld, type OutsideWorld } from './areas/outside-fixtures'
+import { createStudyFeedWorld, type StudyFeedWorld } from './areas/study-feed-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -87,6 +88,8 @@ export interface World {
   outside: OutsideWorld
   /** How far the live feed has gone through its pool of entries. */
   feedCursor: number
+  /** The marketing material's stars by member and the shares counted by post. */
+  studyFeed: StudyFeedWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -147,6 +150,7 @@ export function createWorld(origin: string): World {
     hotel: createHotelWorld(),
     outside: createOutsideWorld(origin),
     feedCursor: 0,
+    studyFeed: createStudyFeedWorld(),
     update: null,
     isAdded: true,
     wechat: [

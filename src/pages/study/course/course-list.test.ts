@@ -112,12 +112,12 @@ describe('the course list', () => {
     expect(h.query()).toEqual({ id: '10101' })
   })
 
-  it.each([
+  it.each<[string, Record<string, string>, ScriptedReply | null]>([
     ['a failed tag list', { type: '1' }, { drop: true }],
     ['an empty tag list', { type: '1' }, { body: { state: 'ok', msg: '', data: [] } }],
     ['no type', {}, null],
   ])('shows the empty layout after %s', async (_case, query, tags) => {
-    const h = await open(query, { arrange: (s) => tags && s.script(TAGS, tags as ScriptedReply) })
+    const h = await open(query, { arrange: (s) => tags && s.script(TAGS, tags) })
     expect(h.findAll('[data-tab]')).toHaveLength(0)
     expect(h.text()).toContain('~ 空空如也 ~')
     expect(sent(h)).toEqual([])

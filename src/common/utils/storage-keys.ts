@@ -19,8 +19,6 @@ export const STORAGE_KEY_IS_ADDED = 'isAdded'
 /** Two keys of older releases that `$cache.clearCache` removes. */
 export const STORAGE_KEY_USER = 'user'
 export const STORAGE_KEY_AUTHORIZATION = 'Authorization'
-/** The business school's search terms, each after a comma, oldest first, as one text. */
-export const STORAGE_KEY_HISTORY_KEYWORD = 'historyKeyword'
 
 /** The mark that the member put off the update to `version`. */
 export const postponedUpdateKey = (version: string | undefined): string => `updateVersion${version}`
@@ -31,3 +29,4 @@ export * from './member-keys'
 export * from './task-hall-keys'
 export * from './web-variant-keys'
 export * from './place-keys'
+export * from './study-keys'

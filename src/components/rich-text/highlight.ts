@@ -45,5 +45,6 @@ export function highlightHtml(html: unknown, term: string): string {
   const box = document.createElement('template')
   box.innerHTML = safe
   highlightText(box.content, term)
-  return box.innerHTML
+  // What is shown is always the sanitiser's own output: the marked markup goes through it once more.
+  return sanitizeHtml(box.innerHTML)
 }

@@ -39,7 +39,7 @@ describe('stand-in: the business school courses', () => {
   })
 
   it('finds courses by the text of their titles, markup aside, and gives a body with odd pictures and a script', async () => {
-    const { get } = server()
+    const { s, get } = server()
     const found = (await get('searchCourse', { key: 'C++' })).data
     expect(found.length).toBeGreaterThan(0)
     expect(found[0].title).toMatch(/<b>.*C\+\+/)
@@ -48,6 +48,9 @@ describe('stand-in: the business school courses', () => {
     expect(data.content).toContain('<IMG SRC=')
     expect(data.content).toMatch(/<img style="[^"]+" src=/)
     expect(data.content).toContain('<script>')
+    const pictures = [found[0].cover, ...[...data.content.matchAll(/src="([^"]+)"/gi)].map((m: string[]) => m[1])]
+    expect(pictures).toHaveLength(3)
+    for (const address of pictures) expect((await s.fetch(address)).headers.get('content-type')).toBe('image/svg+xml')
     expect((await get('getOneStudyById', { id: '9' })).state).toBe('fail')
   })
 

@@ -2,7 +2,8 @@
 // PNG of the same name under public/ (pictures/static/goods/null.svg → public/static/goods/null.png),
 // the names the route table and the pages use. The PNGs are committed, so neither the build nor CI
 // renders anything: run `npm run pictures` after changing or adding a picture.
-// A source named `x.jpg.svg` becomes `x.jpg`: the PNG is turned into a JPEG by Chromium's encoder.
+// A source named `x.jpg.svg` (or `x.jpeg.svg`) becomes `x.jpg` (`x.jpeg`): the PNG is turned into a JPEG
+// by Chromium's encoder.
 // The animated loading picture is computed by loading-gif.mjs.
 import { Resvg } from '@resvg/resvg-js'
 import { execSync } from 'node:child_process'
@@ -19,7 +20,7 @@ for (const file of readdirSync(sources, { recursive: true }).sort()) {
   if (!file.endsWith('.svg')) continue
   // No picture has text, so no font is looked for.
   const picture = new Resvg(readFileSync(join(sources, file)), { font: { loadSystemFonts: false } }).render()
-  if (file.endsWith('.jpg.svg')) {
+  if (/\.jpe?g\.svg$/.test(file)) {
     jpegs.push({ target: join('public', file.replace(/\.svg$/, '')), png: picture.asPng() })
     continue
   }

@@ -25,6 +25,7 @@ import { outside } from './outside'
 import { credit } from './credit'
 import { study } from './study'
 import { studyFeed } from './study-feed'
+import { studyCourses } from './study-courses'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -54,4 +55,5 @@ export const areas: Area[] = [
   credit,
   study,
   studyFeed,
+  studyCourses,
 ]

@@ -87,6 +87,8 @@ export interface World {
   outside: OutsideWorld
   /** How far the live feed has gone through its pool of entries. */
   feedCursor: number
+  /** The publicity files each member has starred, by member id. */
+  studyStars: Record<number, number[]>
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -147,6 +149,7 @@ export function createWorld(origin: string): World {
     hotel: createHotelWorld(),
     outside: createOutsideWorld(origin),
     feedCursor: 0,
+    studyStars: { 1001: [16, 18] },
     update: null,
     isAdded: true,
     wechat: [

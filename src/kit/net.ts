@@ -24,7 +24,8 @@ export function useFetch(f: Fetch | null): void {
   fetchImpl = f
 }
 
-const doFetch: Fetch = (input, init) => (fetchImpl ?? globalThis.fetch.bind(globalThis))(input, init)
+/** The `fetch` every request of the kit goes through, the installed one if any. */
+export const doFetch: Fetch = (input, init) => (fetchImpl ?? globalThis.fetch.bind(globalThis))(input, init)
 
 export interface RequestOptions {
   url: string

@@ -24,6 +24,7 @@ import { hotel } from './hotel'
 import { outside } from './outside'
 import { credit } from './credit'
 import { study } from './study'
+import { studyFiles } from './study-files'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -52,4 +53,5 @@ export const areas: Area[] = [
   outside,
   credit,
   study,
+  studyFiles,
 ]

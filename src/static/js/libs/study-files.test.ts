@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { conver, downloadTitleOf, downloadTitles, studyDownloadFolder, studyFileBase, subffix, type PublicityFile } from './study-files'
 
-const file = (over: Partial<PublicityFile>): PublicityFile => ({ id: 15, type: 2, tag: '推广海报', cover: 'psd', content: 'https://oss.example/studyImg/abc123.psd', isStar: 0, ...over })
+const file = (over: Partial<PublicityFile>): PublicityFile => ({
+  id: 15,
+  type: 2,
+  tag: '推广海报',
+  cover: 'psd',
+  content: 'https://oss.example/studyImg/abc123.psd',
+  isStar: 0,
+  ...over,
+})
 
 describe('study files', () => {
   it.each([
@@ -34,7 +42,11 @@ describe('study files', () => {
 
   it.each([
     ['a plain file', {}, { filename: '15_推广海报.psd', url: 'abc123.psd' }],
-    ['a name with & and #', { tag: 'Q&A #1 常见问题', cover: 'pdf', content: 'https://o.example/studyImg/qa.pdf' }, { filename: '15_Q&A #1 常见问题.pdf', url: 'qa.pdf' }],
+    [
+      'a name with & and #',
+      { tag: 'Q&A #1 常见问题', cover: 'pdf', content: 'https://o.example/studyImg/qa.pdf' },
+      { filename: '15_Q&A #1 常见问题.pdf', url: 'qa.pdf' },
+    ],
     ['an address with a query', { content: 'https://o.example/studyImg/abc123.psd?v=2#top' }, { filename: '15_推广海报.psd', url: 'abc123.psd' }],
     [
       'folder steps and control characters',

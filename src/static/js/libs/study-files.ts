@@ -58,7 +58,11 @@ export const studyFileBase = (): string => `${configText.ossUel}studyImg/`
 
 /** A server's text made safe inside a file name: no folder steps, no control characters. */
 // eslint-disable-next-line no-control-regex
-const namePart = (v: unknown): string => textOf(v).replace(/[\u0000-\u001f\u007f]/g, '').replace(/[/\\]/g, '').replace(/\.\.+/g, '')
+const namePart = (v: unknown): string =>
+  textOf(v)
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[/\\]/g, '')
+    .replace(/\.\.+/g, '')
 
 /** The last segment of an address's path, without its query or fragment. */
 function objectName(address: string): string {

@@ -98,7 +98,12 @@ describe('publicity file library', () => {
     await h.type('.kit-nav-bar__input', '推')
     await h.type('.kit-nav-bar__input', '推广')
     await h.advance(1000)
-    expect(h.received(LIST).slice(-2).map((r) => r.query)).toEqual([
+    expect(
+      h
+        .received(LIST)
+        .slice(-2)
+        .map((r) => r.query),
+    ).toEqual([
       { name: '推', tagId: '-2' },
       { name: '推广', tagId: '-2' },
     ])

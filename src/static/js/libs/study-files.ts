@@ -56,13 +56,11 @@ export const studyDownloadFolder = (): string => `_downloads/${configText.downLo
 /** Where study files are fetched from. */
 export const studyFileBase = (): string => `${configText.ossUel}studyImg/`
 
-/** A server's text made safe inside a file name: no folder steps, no control characters. */
 // eslint-disable-next-line no-control-regex
-const namePart = (v: unknown): string =>
-  textOf(v)
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .replace(/[/\\]/g, '')
-    .replace(/\.\.+/g, '')
+const CONTROLS = /[\u0000-\u001f\u007f]/g
+
+/** A server's text made safe inside a file name: no folder steps, no control characters. */
+const namePart = (v: unknown): string => textOf(v).replace(CONTROLS, '').replace(/[/\\]/g, '').replace(/\.\.+/g, '')
 
 /** The last segment of an address's path, without its query or fragment. */
 function objectName(address: string): string {
@@ -97,8 +95,7 @@ export function publicityFiles(data: unknown): PublicityFile[] {
 }
 
 /** A whole file name as handed over, kept to a name: no control characters, no folder steps. */
-// eslint-disable-next-line no-control-regex
-const fileNameOf = (name: string): string => baseName(name.replace(/[\u0000-\u001f\u007f]/g, '').replace(/\\/g, '/')).replace(/\.\.+/g, '')
+const fileNameOf = (name: string): string => baseName(name.replace(CONTROLS, '').replace(/\\/g, '/')).replace(/\.\.+/g, '')
 
 /** The titles handed over in a query: entries that are no title are left out. */
 export function downloadTitles(list: unknown): DownloadTitle[] {

@@ -24,8 +24,7 @@ export function useFetch(f: Fetch | null): void {
   fetchImpl = f
 }
 
-/** The `fetch` every request of the kit goes through, the installed one if any. */
-export const doFetch: Fetch = (input, init) => (fetchImpl ?? globalThis.fetch.bind(globalThis))(input, init)
+const doFetch: Fetch = (input, init) => (fetchImpl ?? globalThis.fetch.bind(globalThis))(input, init)
 
 export interface RequestOptions {
   url: string

@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useFetch } from '../net'
 import { memoryDownloadStore, STORE_FULL } from './download-store'
-import { clearDownloads, createDownload, fileSize, listFolder, readFile, removeFile, unfinishedDownloads, useDownloadStore } from './web-downloads'
+import {
+  clearDownloads,
+  createDownload,
+  fileSize,
+  listFolder,
+  readFile,
+  removeFile,
+  unfinishedDownloads,
+  useDownloadFetch,
+  useDownloadStore,
+} from './web-downloads'
 import type { DownloadTask } from './types'
 
 const BYTES = Uint8Array.from({ length: 1000 }, (_, i) => i % 256)
@@ -20,7 +29,7 @@ interface Serving {
 /** Answers the next asks as `plan` says, in turn (the last one holds), in chunks of 100 bytes; keeps the Range asked. */
 function serve(...plan: Serving[]) {
   const ranges: (string | null)[] = []
-  useFetch(async (_input, init) => {
+  useDownloadFetch(async (_input, init) => {
     const range = new Headers(init?.headers).get('range')
     ranges.push(range)
     const p = plan.length > 1 ? plan.shift()! : plan[0]
@@ -60,7 +69,7 @@ beforeEach(() => {
   store = memoryDownloadStore()
   useDownloadStore(store)
 })
-afterEach(() => useFetch(null))
+afterEach(() => useDownloadFetch(null))
 
 describe('browser downloads', () => {
   it('stores the whole file under its name only once it has arrived, and leaves the unfinished list', async () => {

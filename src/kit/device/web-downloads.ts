@@ -1,12 +1,12 @@
 // The browser's downloader and file store: tasks that resume by a Range request, partial data and
 // files kept in the app's own store (IndexedDB), so that they outlive a reload.
-import { doFetch } from '../net'
 import { STORE_FULL, type DownloadStore, type TaskRecord } from './download-store'
 import type { DownloadState, DownloadTask, FolderEntry } from './types'
 
 type Done = (task: DownloadTask, status: number) => void
 
 let installed: Promise<DownloadStore> | null = null
+let fetchImpl: typeof fetch | null = null
 /** The tasks of this session and those brought back from the store, by id. */
 const live = new Map<number, WebTask>()
 /** Tasks aborted in this session, which the store may still hold for a moment. */
@@ -15,6 +15,16 @@ let restored: Promise<void> | null = null
 let lastId = 0
 
 const storeOf = () => (installed ??= import('./download-idb').then((m) => m.idbDownloadStore()))
+
+/**
+ * Tests answer downloads in-process, as `useFetch` has the kit's other requests answered; the
+ * harness installs the same stand-in for both.
+ */
+export function useDownloadFetch(f: typeof fetch | null): void {
+  fetchImpl = f
+}
+
+const doFetch: typeof fetch = (input, init) => (fetchImpl ?? globalThis.fetch.bind(globalThis))(input, init)
 
 /** Replaces where downloads are kept (tests keep them in memory); forgets every task of the session. */
 export function useDownloadStore(store: DownloadStore | null): void {

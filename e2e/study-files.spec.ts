@@ -65,15 +65,22 @@ test('a slow download pauses, outlives a reload with its bytes, and resumes by r
   expect(paused).toBeLessThan(100)
   await page.screenshot({ path: info.outputPath('transfers-paused.png') })
 
-  // A cold start: the task comes back from the browser's store, paused at its bytes.
+  // Started again it asks for the rest; a cold start in the middle keeps what had arrived.
+  await transfers.locator('[data-start]').click()
+  await expect(transfers.locator('[data-pause]')).toBeVisible()
+  await expect.poll(async () => Number(await transfers.locator('[data-rate]').getAttribute('data-rate'))).toBeGreaterThan(paused)
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
   await openOnTop(page, `/${TRANSFERS}`)
   const again = frameOf(page, TRANSFERS)
   await expect(again.locator('[data-name]')).toHaveText(['21_宣传视频脚本.docx'])
-  await expect(again.locator('[data-pause]')).toBeVisible()
   await expect(again.getByText('您还没有下载的文件')).toBeVisible({ timeout: 10000 })
   const asked = (await standIn(request).received('oss/studyImg/slow.docx')).map((r) => r.headers.range ?? null)
   expect(asked[0]).toBeNull()
-  expect(asked.at(-1)).toMatch(/^bytes=\d+-$/)
+  expect(asked.slice(1).every((r) => /^bytes=[1-9]\d*-$/.test(r ?? ''))).toBe(true)
+  expect(asked.length).toBeGreaterThanOrEqual(3)
+
+  await again.getByText('查看已下载的文件').click()
+  const downloaded = frameOf(page, DOWNLOADED)
+  await expect(downloaded.locator('[data-size]')).toHaveText(['256KB'])
 })

@@ -64,6 +64,8 @@ class WebTask implements DownloadTask {
   private kept: number
   private broken = ''
   private ended = false
+  /** The store the task was made in: a task left by a replaced store never writes into the new one. */
+  private store = storeOf()
 
   constructor(
     private rec: TaskRecord,
@@ -141,7 +143,7 @@ class WebTask implements DownloadTask {
   queue(write: (s: DownloadStore) => Promise<void>): Promise<void> {
     this.writes = this.writes
       .then(async () => {
-        if (!this.broken) await write(await storeOf())
+        if (!this.broken) await write(await this.store)
       })
       .catch((e) => {
         this.broken = errMsgOf(e)

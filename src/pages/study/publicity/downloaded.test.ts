@@ -86,6 +86,7 @@ describe('downloaded files', () => {
     ['the address', null, 'ok', '分享成功', 1],
     ['an address that is no web address', { body: { state: 'ok', msg: '', data: 'javascript:alert(1)' } }, 'ok', '分享失败，取消分享', 0],
     ['the address, then cancelled', null, 'cancel', '分享失败，取消分享', 1],
+    ['nothing, the address not given', { status: 500, body: '<html>error</html>', contentType: 'text/html' }, 'ok', null, 0],
   ])('on iOS shares %s of the file', async (_case, reply, outcome, toast, shared) => {
     folder()
     const shareLink = vi.fn(async () => {
@@ -97,7 +98,8 @@ describe('downloaded files', () => {
     expect(h.received(URL_ASK).map((r) => r.query)).toEqual([{ id: '15' }])
     expect(shareLink.mock.calls.length).toBe(shared)
     if (shared) expect(shareLink).toHaveBeenCalledWith({ url: expect.stringMatching(/^https:\/\/.*\/studyImg\/abc123\.psd$/), title: '15_推广海报.psd' })
-    expect(h.toasts()).toEqual([toast])
+    expect(h.toasts()).toEqual(toast ? [toast] : [])
+    expect(h.storage('token')).toBe('tk-1001')
   })
 
   it('on Android sends the file itself, and asks for no address', async () => {

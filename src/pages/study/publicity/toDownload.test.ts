@@ -87,6 +87,15 @@ describe('transfer list', () => {
     expect(asked(h, 'gone.pdf')).toHaveLength(2)
   })
 
+  it('says the store is full when a file does not fit, keeping the row', async () => {
+    useDownloadStore(memoryDownloadStore({ room: 1000 }))
+    const h = await open([POSTER])
+    expect(h.toasts()).toContain('存储空间不足')
+    expect(h.toasts()).not.toContain('下载完成')
+    expect(names(h)).toEqual([POSTER.filename])
+    expect(current(h)).toBe(-1)
+  })
+
   it('pauses everything under the downloaded files, and starts nothing on coming back', async () => {
     const h = await open([SLOW])
     await h.advance(600)

@@ -70,7 +70,7 @@ export function createStandIn(origin: string = IN_PROCESS_ORIGIN) {
   const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
   const app = new Hono()
-  app.use('*', cors({ origin: (o) => o || '*', exposeHeaders: ['Content-Type'] }))
+  app.use('*', cors({ origin: (o) => o || '*', exposeHeaders: ['Content-Type', 'Content-Range'] }))
 
   app.use('*', async (c, next) => {
     if (c.req.method === 'OPTIONS') return next()

@@ -90,6 +90,8 @@ export interface World {
   feedCursor: number
   /** The marketing material's stars by member and the shares counted by post. */
   studyFeed: StudyFeedWorld
+  /** The publicity files each member has starred, by member id. */
+  studyStars: Record<number, number[]>
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -151,6 +153,7 @@ export function createWorld(origin: string): World {
     outside: createOutsideWorld(origin),
     feedCursor: 0,
     studyFeed: createStudyFeedWorld(),
+    studyStars: { 1001: [16, 18] },
     update: null,
     isAdded: true,
     wechat: [

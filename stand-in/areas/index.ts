@@ -26,6 +26,7 @@ import { credit } from './credit'
 import { study } from './study'
 import { studyFeed } from './study-feed'
 import { studyCourses } from './study-courses'
+import { studyFiles } from './study-files'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -56,4 +57,5 @@ export const areas: Area[] = [
   study,
   studyFeed,
   studyCourses,
+  studyFiles,
 ]

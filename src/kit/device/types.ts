@@ -162,6 +162,39 @@ export interface BrowserPayOrder {
   signType?: string
 }
 
+// ---- Downloads that outlive the page, and the files they leave
+
+/**
+ * A task's state: 0 created or waiting (startable), 1 request sent, 2 connected, 3 receiving,
+ * 4 finished, 5 paused (keeps its bytes; a start or resume asks for the rest).
+ */
+export type DownloadState = 0 | 1 | 2 | 3 | 4 | 5
+
+export interface DownloadTask {
+  readonly id: number
+  readonly url: string
+  /** The target path; nothing is written under it until the whole file has arrived. */
+  readonly filename: string
+  readonly state: DownloadState
+  readonly downloadedSize: number
+  /** 0 while the server has not said. */
+  readonly totalSize: number
+  /** Why the last run stopped, when it was not the server's answer (a full store); '' otherwise. */
+  readonly errMsg: string
+  start(): void
+  pause(): void
+  resume(): void
+  /** Stops the task for good and drops what it received. */
+  abort(): void
+  /** `cb(task)` on every change of state, and on each chunk received; gives the unsubscribe. */
+  onStateChanged(cb: (task: DownloadTask) => void): () => void
+}
+
+export interface FolderEntry {
+  name: string
+  path: string
+}
+
 /**
  * Everything the app asks of the phone. Each member rejects (with `errMsg`) when the phone, or
  * the browser, cannot do it, so every page has a failure road to take.
@@ -187,6 +220,28 @@ export interface Device {
   openURL(url: string): Promise<void>
   /** Opens a file kept on the phone (see `localFile`) in the system's document viewer; rejects when there is no such file. */
   openDocument(path: string): Promise<void>
+  /**
+   * A download task, not yet started. `done(task, status)` comes with the final HTTP status once a
+   * run ends: 200 (or 206) when the whole file is stored under `filename`, another status when the
+   * server refused (nothing kept, the task waits again), 0 when the connection or the store failed
+   * (the bytes received are kept, the task paused). Where a shell has none, the functions of
+   * `@/kit/device/downloads` keep the files in the browser's own store, so that code never weighs
+   * on the start-up; the same goes for the members below.
+   */
+  createDownload?(opts: { url: string; filename: string }, done: (task: DownloadTask, status: number) => void): DownloadTask
+  /** The app's unfinished tasks, in the order they were created. */
+  unfinishedDownloads?(): Promise<DownloadTask[]>
+  /** Aborts the unfinished tasks whose target lies in `folder`, dropping what they received. */
+  clearDownloads?(folder: string): Promise<void>
+  /** The files in a folder; rejects when there is no such folder. */
+  listFolder?(folder: string): Promise<FolderEntry[]>
+  fileSize?(path: string): Promise<number>
+  removeFile?(path: string): Promise<void>
+  readFile?(path: string): Promise<Blob>
+  /** Sends a kept file through the system's share sheet; rejects where files cannot be shared. */
+  shareFile?(path: string): Promise<void>
+  /** Shares a web address through the system's share sheet; rejects where there is none. */
+  shareLink?(opts: { url: string; title?: string }): Promise<void>
   isAppInstalled(target: OpenAppTarget): boolean
   openApp(target: OpenAppTarget): Promise<void>
   /** Ids of the third-party login services the phone offers ("weixin"); rejects where there are none. */

@@ -109,9 +109,25 @@ export function drawingCanvas(width: number, height: number): DrawingCanvas {
   }
 }
 
-/** Opens a kept file in the browser's own viewer; its object address lives as long as the page. */
+/**
+ * Opens a kept file in the browser's own viewer. A downloaded file that is no PDF goes to the
+ * browser's downloads instead, as a browser has no viewer for it. Its object address lives as
+ * long as the page.
+ */
 export async function openDocument(path: string): Promise<void> {
-  const file = localFile(path)
+  const kept = localFile(path)
+  const file = kept ?? (await import('./web-downloads').then((m) => m.storedFile(path)))
   if (!file) throw { errMsg: 'openDocument:fail file not found' }
-  window.open(URL.createObjectURL(file), '_blank', 'noopener')
+  const address = URL.createObjectURL(file)
+  if (kept || file.type === 'application/pdf') {
+    window.open(address, '_blank', 'noopener')
+    return
+  }
+  const a = document.createElement('a')
+  a.href = address
+  a.download = path.split('/').pop() ?? 'file'
+  a.rel = 'noopener'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
 }

@@ -2,6 +2,7 @@ import { nextTick, type App } from 'vue'
 import { vi } from 'vitest'
 import { createKitApp, launch, type KitOptions } from '../app'
 import { useFetch } from '../net'
+import { useDownloadFetch } from '../device/web-downloads'
 import { feedback } from '../feedback'
 import { nav, pending, backKey, top, resetStack, getCurrentPages, reLaunch, navigateTo, type PageInstance } from '../nav/stack'
 import { reachPageBottom, startPullDownRefresh } from '../nav/frames'
@@ -252,6 +253,7 @@ async function start(opts: MountOptions, open: (o: KitOptions) => Promise<unknow
   if (!vi.isFakeTimers()) vi.useFakeTimers()
   const standIn = createTestServer()
   useFetch(standIn.fetch)
+  useDownloadFetch(standIn.fetch)
   currentStandIn = standIn
   for (const [k, v] of Object.entries(opts.storage ?? {})) setStorageSync(k, v)
   if (opts.device) installDevice(opts.device)
@@ -292,4 +294,5 @@ export function unmountApp(): void {
   mountedApp = null
   currentStandIn = null
   useFetch(null)
+  useDownloadFetch(null)
 }

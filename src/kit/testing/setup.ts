@@ -3,6 +3,8 @@ import { useStorageBackend, memoryBackend } from '../storage'
 import { resetFeedback } from '../feedback'
 import { clearEvents } from '../events'
 import { resetDevice } from '../device'
+import { useDownloadStore } from '../device/web-downloads'
+import { memoryDownloadStore } from '../device/download-store'
 import { reportedErrors } from '../errors'
 import { runningStandIn, unmountApp } from './harness'
 
@@ -11,6 +13,8 @@ beforeEach(() => {
   resetFeedback()
   clearEvents()
   resetDevice()
+  // Downloads are kept in memory, a fresh store for each test, as storage is.
+  useDownloadStore(memoryDownloadStore())
   reportedErrors.length = 0
 })
 

@@ -1,9 +1,9 @@
 import type { Context } from 'hono'
 import QRCode from 'qrcode'
 import type { Area } from '../app'
-import { accountByToken, type Account, type World } from '../world'
-import { fields } from '../read'
-import { loginEnded, refuse, stateReply } from '../reply'
+import type { Account, World } from '../world'
+import { asMember } from '../member'
+import { refuse, stateReply } from '../reply'
 import { applyFor, freeProjects, liveTaskOn, serverTime, type ProjectFixture, type UserTaskFixture } from './project-fixtures'
 import { CREDIT_PROFILES, NEW_MEMBER } from './credit-fixtures'
 
@@ -78,18 +78,6 @@ function detailOf(p: ProjectFixture, t: UserTaskFixture | undefined, member: Acc
     score: (CREDIT_PROFILES[member.id] ?? NEW_MEMBER).score,
   }
 }
-
-type Handler = (c: Context, member: Account, f: Record<string, unknown>, w: World) => Response | Promise<Response>
-
-/** A path for a logged-in member only, with the request's fields. */
-const asMember =
-  (world: () => World, run: Handler) =>
-  async (c: Context): Promise<Response> => {
-    const w = world()
-    const member = accountByToken(w, c.req.header('token'))
-    if (!member) return loginEnded(c)
-    return run(c, member, await fields(c), w)
-  }
 
 const taskOf = (w: World, member: Account, id: unknown) => {
   const n = Number(id)

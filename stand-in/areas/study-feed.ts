@@ -1,21 +1,11 @@
 import type { Context } from 'hono'
 import type { Area } from '../app'
-import { accountByToken, type Account, type World } from '../world'
-import { fields, pageOf } from '../read'
-import { loginEnded, refuse, stateReply } from '../reply'
+import type { Account, World } from '../world'
+import { asMember } from '../member'
+import { pageOf } from '../read'
+import { refuse, stateReply } from '../reply'
 import { bucketOf } from '../env'
 import { MATERIAL_POSTS, type MaterialFixture } from './study-feed-fixtures'
-
-type Handler = (c: Context, member: Account, f: Record<string, unknown>, w: World) => Response | Promise<Response>
-
-const asMember =
-  (world: () => World, run: Handler) =>
-  async (c: Context): Promise<Response> => {
-    const w = world()
-    const member = accountByToken(w, c.req.header('token'))
-    if (!member) return loginEnded(c)
-    return run(c, member, await fields(c), w)
-  }
 
 const starsOf = (w: World, member: Account) => (w.studyFeed.stars[member.id] ??= [])
 

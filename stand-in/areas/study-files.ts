@@ -1,8 +1,8 @@
 import type { Context } from 'hono'
 import type { Area } from '../app'
-import { accountByToken } from '../world'
-import { fields, text } from '../read'
-import { loginEnded, refuse, stateReply } from '../reply'
+import { asMember } from '../member'
+import { text } from '../read'
+import { refuse, stateReply } from '../reply'
 import { bucketOf } from '../env'
 
 /** A publicity file or folder as the library lists it; `object` is the file's name under studyImg/. */
@@ -123,49 +123,50 @@ const rowOf = (e: Entry, bucket: string, stars: number[]) => ({
 /** The publicity file library: its folders and files, the members' stars and the stored files. */
 export const studyFiles: Area = {
   mount({ task, oss, world }) {
-    const member = (c: Context) => accountByToken(world(), c.req.header('token'))
+    task.get(
+      '/admin/app/study/contentTypeFour',
+      asMember(world, (c, who, f) => {
+        const tagId = Number(f.tagId)
+        const name = text(f.name).trim()
+        const stars = world().studyStars[who.id] ?? []
+        const inFolder = tagId === -1 ? STUDY_ENTRIES.filter((e) => stars.includes(e.id)) : STUDY_ENTRIES.filter((e) => e.parent === tagId)
+        const rows = inFolder.filter((e) => !name || e.tag.includes(name))
+        return stateReply(
+          c,
+          rows.map((e) => rowOf(e, bucketOf(world().origin), stars)),
+        )
+      }),
+    )
 
-    task.get('/admin/app/study/contentTypeFour', async (c) => {
-      const who = member(c)
-      if (!who) return loginEnded(c)
-      const f = await fields(c)
-      const tagId = Number(f.tagId)
-      const name = text(f.name).trim()
-      const stars = world().studyStars[who.id] ?? []
-      const inFolder = tagId === -1 ? STUDY_ENTRIES.filter((e) => stars.includes(e.id)) : STUDY_ENTRIES.filter((e) => e.parent === tagId)
-      const rows = inFolder.filter((e) => !name || e.tag.includes(name))
-      return stateReply(
-        c,
-        rows.map((e) => rowOf(e, bucketOf(world().origin), stars)),
-      )
-    })
+    task.get(
+      '/admin/app/study/batchStarContent',
+      asMember(world, (c, who, f) => {
+        let ids: unknown
+        try {
+          ids = JSON.parse(text(f.contentId))
+        } catch {
+          ids = null
+        }
+        if (!Array.isArray(ids) || !ids.length) return refuse(c, '请选择要收藏的文件')
+        const stars = new Set(world().studyStars[who.id] ?? [])
+        for (const id of ids.map(Number)) {
+          if (stars.has(id)) stars.delete(id)
+          else if (STUDY_ENTRIES.some((e) => e.id === id && e.type === 2)) stars.add(id)
+        }
+        world().studyStars[who.id] = [...stars]
+        return stateReply(c, null, '操作成功')
+      }),
+    )
 
-    task.get('/admin/app/study/batchStarContent', async (c) => {
-      const who = member(c)
-      if (!who) return loginEnded(c)
-      let ids: unknown
-      try {
-        ids = JSON.parse(text((await fields(c)).contentId))
-      } catch {
-        ids = null
-      }
-      if (!Array.isArray(ids) || !ids.length) return refuse(c, '请选择要收藏的文件')
-      const stars = new Set(world().studyStars[who.id] ?? [])
-      for (const id of ids.map(Number)) {
-        if (stars.has(id)) stars.delete(id)
-        else if (STUDY_ENTRIES.some((e) => e.id === id && e.type === 2)) stars.add(id)
-      }
-      world().studyStars[who.id] = [...stars]
-      return stateReply(c, null, '操作成功')
-    })
-
-    task.get('/admin/app/study/getDownloadUrl', async (c) => {
-      if (!member(c)) return loginEnded(c)
-      const id = Number((await fields(c)).id)
-      const file = STUDY_ENTRIES.find((e) => e.id === id && e.object)
-      if (!file) return refuse(c, '文件不存在')
-      return stateReply(c, `${bucketOf(world().origin)}studyImg/${file.object}`)
-    })
+    task.get(
+      '/admin/app/study/getDownloadUrl',
+      asMember(world, (c, _m, f) => {
+        const id = Number(f.id)
+        const file = STUDY_ENTRIES.find((e) => e.id === id && e.object)
+        if (!file) return refuse(c, '文件不存在')
+        return stateReply(c, `${bucketOf(world().origin)}studyImg/${file.object}`)
+      }),
+    )
 
     oss.get('/studyImg/:name', (c) => serveObject(c, c.req.param('name')))
   },

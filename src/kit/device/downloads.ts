@@ -17,5 +17,5 @@ export const listFolder = (folder: string): Promise<FolderEntry[]> => (device.li
 export const fileSize = (path: string): Promise<number> => (device.fileSize ?? web.fileSize)(path)
 export const removeFile = (path: string): Promise<void> => (device.removeFile ?? web.removeFile)(path)
 export const readFile = (path: string): Promise<Blob> => (device.readFile ?? web.readFile)(path)
-export const shareFile = (path: string): Promise<void> => (device.shareFile ?? web.shareFile)(path)
+export const shareFile = (path: string, opts?: { title?: string }): Promise<void> => (device.shareFile ?? web.shareFile)(path, opts)
 export const shareLink = (opts: { url: string; title?: string }): Promise<void> => (device.shareLink ?? web.shareLink)(opts)

@@ -238,8 +238,8 @@ export interface Device {
   fileSize?(path: string): Promise<number>
   removeFile?(path: string): Promise<void>
   readFile?(path: string): Promise<Blob>
-  /** Sends a kept file through the system's share sheet; rejects where files cannot be shared. */
-  shareFile?(path: string): Promise<void>
+  /** Sends a kept file through the system's share sheet, under `title` where the sheet shows one; rejects where files cannot be shared. */
+  shareFile?(path: string, opts?: { title?: string }): Promise<void>
   /** Shares a web address through the system's share sheet; rejects where there is none. */
   shareLink?(opts: { url: string; title?: string }): Promise<void>
   isAppInstalled(target: OpenAppTarget): boolean

@@ -338,7 +338,8 @@ export async function removeFile(path: string): Promise<void> {
 
 type FileShare = Navigator & { canShare?: (d: ShareData) => boolean; share?: (d: ShareData) => Promise<void> }
 
-export async function shareFile(path: string): Promise<void> {
+/** A browser's share sheet shows no title of the app's. */
+export async function shareFile(path: string, _opts?: { title?: string }): Promise<void> {
   const blob = await readFile(path)
   const file = new File([blob], path.split('/').pop() || 'file', { type: blob.type })
   const nav = navigator as FileShare

@@ -43,19 +43,24 @@ function pictureName(path: string, blob: Blob | undefined): string {
   return type ? `${named}.${type === 'jpeg' ? 'jpg' : type}` : named
 }
 
+/** Hands an address to the browser's downloads under a file name. */
+function browserDownload(href: string, name: string): void {
+  const a = document.createElement('a')
+  a.href = href
+  a.download = name
+  a.rel = 'noopener'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
 /** Hands a local picture to the browser's downloads, as the gallery of a browser. */
 export async function saveToGallery(url: string): Promise<void> {
   // Only a local file, as on a phone: a link to another host would take the browser away from the app.
   const kept = localFile(url)
   if (!kept && !/^(blob|data):/i.test(url)) throw { errMsg: 'saveImageToPhotosAlbum:fail not a local file' }
   const href = kept && !/^blob:/i.test(url) ? URL.createObjectURL(kept) : url
-  const a = document.createElement('a')
-  a.href = href
-  a.download = pictureName(url, kept)
-  a.rel = 'noopener'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
+  browserDownload(href, pictureName(url, kept))
   if (href !== url) setTimeout(() => URL.revokeObjectURL(href), 10000)
 }
 
@@ -123,11 +128,5 @@ export async function openDocument(path: string): Promise<void> {
     window.open(address, '_blank', 'noopener')
     return
   }
-  const a = document.createElement('a')
-  a.href = address
-  a.download = path.split('/').pop() ?? 'file'
-  a.rel = 'noopener'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
+  browserDownload(address, path.split('/').pop() ?? 'file')
 }

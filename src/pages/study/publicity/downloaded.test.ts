@@ -108,7 +108,7 @@ describe('downloaded files', () => {
     const android = await open({ device: { ...on('android'), shareFile } })
     await android.tap(mark(android, '16_活动方案.pdf'))
     await android.tap('[data-share]')
-    expect(shareFile).toHaveBeenCalledWith(FOLDER + '16_活动方案.pdf')
+    expect(shareFile).toHaveBeenCalledWith(FOLDER + '16_活动方案.pdf', { title: '发送' })
     expect(android.received(URL_ASK)).toEqual([])
   })
 

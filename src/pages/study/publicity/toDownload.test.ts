@@ -87,6 +87,22 @@ describe('transfer list', () => {
     expect(asked(h, 'gone.pdf')).toHaveLength(2)
   })
 
+  it.each([
+    ['an error page with a 500', { status: 500, body: '<html>服务器错误</html>', contentType: 'text/html' }],
+    ['a dropped connection', { drop: true }],
+  ])('fails on %s: nothing kept, 下载失败, and the row stays to be started again', async (_case, reply) => {
+    const store = memoryDownloadStore()
+    useDownloadStore(store)
+    const h = await open([POSTER], { arrange: (s) => s.script(`oss/studyImg/${POSTER.url}`, reply) })
+    expect(h.toasts()).toContain('下载失败')
+    expect(h.toasts()).not.toContain('下载完成')
+    expect(names(h)).toEqual([POSTER.filename])
+    expect(store.fileMap.size).toBe(0)
+    await h.tap('[data-start]')
+    expect(h.toasts()).toContain('下载完成')
+    expect([...store.fileMap.keys()]).toEqual([FOLDER + POSTER.filename])
+  })
+
   it('says the store is full when a file does not fit, keeping the row', async () => {
     useDownloadStore(memoryDownloadStore({ room: 1000 }))
     const h = await open([POSTER])

@@ -19,6 +19,9 @@ export interface PublicityFile {
 
 export const STUDY_DOWNLOAD_ICONS = '/static/index/study/download/'
 
+/** The tick of a chosen file row. */
+export const CHOSEN_ICON = `${STUDY_DOWNLOAD_ICONS}yes.png`
+
 /** Extensions that have an icon of their own, and the icon they take. */
 const ICONS: Record<string, string> = { ai: 'ai', docx: 'docx', doc: 'docx', crd: 'crd', pdf: 'pdf', rar: 'rar', zip: 'rar', psd: 'psd' }
 

@@ -82,16 +82,17 @@ describe('the course search', () => {
   })
 
   it.each([
-    ['a refusal', { body: { state: 'fail', msg: '搜索失败', data: null } }],
-    ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }],
-    ['a dropped connection', { drop: true }],
-  ])('after %s changes nothing: no results, no history', async (_case, failure) => {
+    ['a refusal', { body: { state: 'fail', msg: '搜索失败', data: null } }, '搜索失败'],
+    ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }, '网络异常，请稍后再试'],
+    ['a dropped connection', { drop: true }, '网络异常，请稍后再试'],
+  ])('after %s changes nothing, and says why: no results, no history', async (_case, failure, said) => {
     const h = await open({ storage: { [KEY]: ',话术' } })
     h.standIn.script(SEARCH, failure as ScriptedReply)
     await search(h, '营销')
     expect(h.find('[data-results]')).toBeNull()
     expect(h.storage(KEY)).toBe(',话术')
     expect(chips(h)).toEqual(['话术'])
+    expect(h.toasts()).toEqual([said])
   })
 
   it('shows a record for the list as no results', async () => {

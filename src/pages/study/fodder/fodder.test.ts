@@ -158,6 +158,19 @@ describe('material feed', () => {
     ])
   })
 
+  it.each<[string, ScriptedReply, string]>([
+    ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }, '网络异常，请稍后再试'],
+    ['a dropped connection', { drop: true }, '网络异常，请稍后再试'],
+    ['a refusal', { body: { state: 'fail', msg: '操作太频繁', data: null } }, '操作太频繁'],
+  ])('leaves the star as it was after %s, and says why', async (_case, reply, said) => {
+    const { h } = await open({ star: '1' })
+    h.standIn.script('admin/app/study/starContent', reply)
+    await tapIn(h, 3002, '[data-star]')
+    expect(h.toasts()).toEqual([said])
+    expect(post(h, 3002).querySelector('[data-star] img')!.getAttribute('src')).toBe('/static/index/study/fodder/star_sel.png')
+    expect(h.storage('token')).toBe('tk-1001')
+  })
+
   it('previews all of a post’s pictures from the one tapped', async () => {
     const { h, previews } = await open()
     await h.tap(post(h, 3001).querySelectorAll('[data-picture]')[2])

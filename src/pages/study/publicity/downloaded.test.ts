@@ -86,7 +86,14 @@ describe('downloaded files', () => {
     ['the address', null, 'ok', '分享成功', 1],
     ['an address that is no web address', { body: { state: 'ok', msg: '', data: 'javascript:alert(1)' } }, 'ok', '分享失败，取消分享', 0],
     ['the address, then cancelled', null, 'cancel', '分享失败，取消分享', 1],
-    ['nothing, the address not given', { status: 500, body: '<html>error</html>', contentType: 'text/html' }, 'ok', null, 0],
+    [
+      'nothing, saying so, on an error page for the address',
+      { status: 500, body: '<html>error</html>', contentType: 'text/html' },
+      'ok',
+      '网络异常，请稍后再试',
+      0,
+    ],
+    ['nothing, the refusal told by the request layer', { body: { state: 'fail', msg: '文件不存在', data: null } }, 'ok', '文件不存在', 0],
   ])('on iOS shares %s of the file', async (_case, reply, outcome, toast, shared) => {
     folder()
     const shareLink = vi.fn(async () => {

@@ -148,6 +148,7 @@ describe('publicity file library', () => {
     await h.tap('收藏')
     expect(collect()).toBe('/static/index/study/download/collect.png')
     expect(h.text()).toContain('已选择1个文件')
+    expect(h.toast()).toBe('网络异常，请稍后再试')
   })
 
   it.each([

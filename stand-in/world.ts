@@ -7,6 +7,8 @@ import { createEarnings, createTeams, type EarningsWorld, type TeamWorld } from 
 import { createHotelWorld, type HotelWorld } from './areas/hotel-fixtures'
 import { createOutsideWorld, type OutsideWorld } from './areas/outside-fixtures'
 import { createStudyFeedWorld, type StudyFeedWorld } from './areas/study-feed-fixtures'
+import { createRewardWorld, REWARD_MERCHANT_ID, type RewardWorld } from './areas/reward-fixtures'
+import type { SuggestionFixture } from './areas/suggest'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -92,6 +94,10 @@ export interface World {
   studyFeed: StudyFeedWorld
   /** The publicity files each member has starred, by member id. */
   studyStars: Record<number, number[]>
+  /** The merchants' bounty tasks and the members' taken ones. */
+  reward: RewardWorld
+  /** Feedback and task reports the members sent, oldest first. */
+  suggestions: SuggestionFixture[]
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -139,6 +145,8 @@ export function createWorld(origin: string): World {
       { id: 1003, phone: '13800000003', token: 'tk-1003', nickName: '团队长', avatar_url: '', agent_type: 1, userVersion: 2 },
       // Still on the diamond version: the shopping pages show it nothing.
       { id: 1004, phone: '13800000004', token: 'tk-1004', nickName: '钻石会员', avatar_url: '', agent_type: 0, userVersion: 1 },
+      // The merchant who published the bounty fixtures.
+      { id: REWARD_MERCHANT_ID, phone: '13800003001', token: 'tk-3001', nickName: '青禾商家', avatar_url: '', agent_type: 0, userVersion: 2 },
     ],
     collections: {},
     tasks: createProjectWorld(origin),
@@ -154,6 +162,8 @@ export function createWorld(origin: string): World {
     feedCursor: 0,
     studyFeed: createStudyFeedWorld(),
     studyStars: { 1001: [16, 18] },
+    reward: createRewardWorld(),
+    suggestions: [],
     update: null,
     isAdded: true,
     wechat: [

@@ -27,6 +27,8 @@ import { study } from './study'
 import { studyFeed } from './study-feed'
 import { studyCourses } from './study-courses'
 import { studyFiles } from './study-files'
+import { reward } from './reward'
+import { suggest } from './suggest'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -58,4 +60,6 @@ export const areas: Area[] = [
   studyFeed,
   studyCourses,
   studyFiles,
+  reward,
+  suggest,
 ]

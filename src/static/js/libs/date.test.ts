@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { parseServerTime } from './date'
+import { parseServerTime, sameDayNextMonth, ymd } from './date'
 
 describe('parseServerTime', () => {
   const zone = process.env.TZ
@@ -34,5 +34,17 @@ describe('parseServerTime', () => {
     null,
   ])('reads %j as nothing', (text) => {
     expect(parseServerTime(text)).toBeNull()
+  })
+})
+
+describe('sameDayNextMonth', () => {
+  it.each([
+    ['2024-03-05', '2024-04-05'],
+    ['2024-12-15', '2025-01-15'],
+    ['2025-01-31', '2025-02-28'],
+    ['2024-01-31', '2024-02-29'],
+    ['2024-03-31', '2024-04-30'],
+  ])('%s gives %s', (from, to) => {
+    expect(ymd(sameDayNextMonth(parseServerTime(from)!), '-')).toBe(to)
   })
 })

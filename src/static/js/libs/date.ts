@@ -19,3 +19,14 @@ export function parseServerTime(text: unknown): Date | null {
   const date = new Date(year!, month! - 1, day, hour, minute, second)
   return date.getFullYear() === year && date.getMonth() === month! - 1 && date.getDate() === day ? date : null
 }
+
+/**
+ * The same day of the next month (December goes on to January); where that month is shorter,
+ * its last day, so 31 January gives the end of February.
+ */
+export function sameDayNextMonth(date: Date): Date {
+  const year = date.getFullYear()
+  const month = date.getMonth() + 1
+  const lastDay = new Date(year, month + 1, 0).getDate()
+  return new Date(year, month, Math.min(date.getDate(), lastDay))
+}

@@ -1,0 +1,259 @@
+import { serverTime } from './project-fixtures'
+
+/** A merchant's bounty task as the task server keeps it. */
+export interface RewardTaskFixture {
+  id: number
+  task_id: string
+  /** The publishing merchant. */
+  user_id: number
+  task_type: number
+  product_name: string
+  task_name: string
+  task_desc: string
+  task_notice: string
+  /** JSON text of the steps. */
+  task_step: string
+  task_img: string | null
+  task_price: number
+  total_number: number
+  cur_total_number: number
+  total_price: number
+  task_status: number
+  remark: string
+  /** Hours a member may hold it. */
+  task_pre_time: number
+  audit_cycle: number
+  task_device_type: number
+  task_rate: number
+  create_time: string
+  end_time: string
+  /** How the merchant paid: 2 Alipay, 3 balance; 0 not yet. */
+  paidBy: number
+}
+
+/** One row of a taken task's audit timeline. */
+export interface RewardTimelineFixture {
+  statusText: string
+  remark: string | null
+  create_time: string
+}
+
+/** A member's taken bounty task. */
+export interface RewardUserTaskFixture {
+  id: number
+  taskId: number
+  memberId: number
+  task_status: number
+  enable: number
+  /** The deadline for sending proof, in ms. */
+  deadline: number
+  submit_content: string | null
+  resubmit_content: string | null
+  remark: string
+  remark_user: string
+  timeline: RewardTimelineFixture[]
+}
+
+export interface RewardPublisher {
+  nick_name: string
+  avatar_url: string
+  successRatio: number
+  allCount: number
+}
+
+export interface RewardWorld {
+  tasks: RewardTaskFixture[]
+  userTasks: RewardUserTaskFixture[]
+  publishers: Record<number, RewardPublisher>
+  /** Tasks each member has shielded, with the reason given. */
+  shielded: { memberId: number; taskId: number; reason: string }[]
+  /** The Alipay order strings handed out, by task id; a notice of Alipay marks the task paid. */
+  alipayOrders: Record<number, string>
+  nextTaskId: number
+  nextUserTaskId: number
+}
+
+/** The merchant who published the fixtures' tasks. */
+export const REWARD_MERCHANT_ID = 3001
+
+const HOUR = 3_600_000
+
+const steps = {
+  /** Every kind of step, the typed answer last. */
+  all: [
+    { type: 1, text: 'https://example.com/app/download', textState: '<p>打开链接<b>下载</b>应用</p>' },
+    { type: 2, images: ['reward/guide-1.svg'], textState: '<p>按图中位置点击“注册”</p>' },
+    { type: 3, images: ['reward/sample-1.svg'], textState: '<p>上传<b>注册成功</b>页面截图</p>' },
+    { type: 4, text: 'QH2024', textState: '<p>注册时填写邀请码</p>' },
+    { type: 5, text: '', textState: '<p>填写注册用的手机号</p>' },
+  ],
+  /** No typed answer: the proof's text stays null. */
+  noText: [
+    { type: 1, text: 'https://example.com/shop', textState: '<p>打开店铺主页</p>' },
+    { type: 3, images: ['reward/sample-2.svg'], textState: '<p>上传关注成功的截图</p>' },
+    { type: 4, text: '青禾好店', textState: '<p>搜索店铺名</p>' },
+  ],
+  /** Two screenshots around a copied code. */
+  twoShots: [
+    { type: 2, images: ['reward/guide-2.svg'], textState: '<p>下载后进入游戏</p>' },
+    { type: 3, images: ['reward/sample-3.svg'], textState: '<p>上传新手关卡截图</p>' },
+    { type: 4, text: 'GAME88', textState: '<p>输入礼包码</p>' },
+    { type: 3, images: ['reward/sample-4.svg'], textState: '<p>上传十级截图</p>' },
+    { type: 5, text: '', textState: '<p>填写游戏昵称</p>' },
+  ],
+  /** A script in the merchant's explanation, which no page may run. */
+  hostile: [
+    {
+      type: 1,
+      text: 'https://example.com/vote',
+      textState: '<p onclick="alert(1)">投票</p><img src=x onerror="window.__stepScript=1"><script>window.__stepScript=1</script>',
+    },
+    { type: 3, images: ['reward/sample-1.svg'], textState: '<p>上传投票截图</p>' },
+    { type: 5, text: '', textState: '<p>填写微信昵称</p>' },
+  ],
+}
+
+const proof = (images: string[], text: string | null) => JSON.stringify({ images, text })
+
+export function createRewardWorld(now: number = Date.now()): RewardWorld {
+  const at = (ms: number) => serverTime(now + ms)
+  let n = 0
+  const task = (
+    t: Partial<RewardTaskFixture> & Pick<RewardTaskFixture, 'id' | 'task_type' | 'product_name' | 'task_name' | 'task_step'>,
+  ): RewardTaskFixture => ({
+    task_id: `RW${20260000 + t.id}`,
+    user_id: REWARD_MERCHANT_ID,
+    task_desc: '10秒即可完成',
+    task_notice: '每人限做一次，请按步骤如实提交。',
+    task_img: null,
+    task_price: 2.5,
+    total_number: 100,
+    cur_total_number: 60 - n++ * 7,
+    total_price: 250,
+    task_status: 4,
+    remark: '',
+    task_pre_time: 48,
+    audit_cycle: 24,
+    task_device_type: 0,
+    task_rate: 3,
+    create_time: at(-72 * HOUR),
+    end_time: at(30 * 24 * HOUR),
+    paidBy: 3,
+    ...t,
+  })
+  const line = (statusText: string, ms: number, remark: string | null = null): RewardTimelineFixture => ({ statusText, remark, create_time: at(ms) })
+  const taken = (u: Partial<RewardUserTaskFixture> & Pick<RewardUserTaskFixture, 'id' | 'taskId' | 'task_status'>): RewardUserTaskFixture => ({
+    memberId: 1001,
+    enable: 0,
+    deadline: now + 24 * HOUR,
+    submit_content: null,
+    resubmit_content: null,
+    remark: '',
+    remark_user: '',
+    timeline: [line('已领取', -30 * HOUR)],
+    ...u,
+  })
+  const json = (s: unknown) => JSON.stringify(s)
+  return {
+    tasks: [
+      task({ id: 801, task_type: 1, product_name: '青禾阅读', task_name: '新用户注册', task_step: json(steps.all) }),
+      task({
+        id: 802,
+        task_type: 9,
+        product_name: '青禾好店',
+        task_name: '关注店铺',
+        task_step: json(steps.noText),
+        task_price: 1.2,
+        task_device_type: 1,
+        task_rate: 3.5,
+      }),
+      task({
+        id: 803,
+        task_type: 4,
+        product_name: '青禾游戏',
+        task_name: '试玩到十级',
+        task_step: json(steps.twoShots),
+        task_price: 6,
+        task_device_type: 2,
+        task_rate: 10,
+      }),
+      task({ id: 804, task_type: 9, product_name: '青禾投票', task_name: '为作品投票', task_step: json(steps.hostile), task_price: 0.5 }),
+      task({ id: 805, task_type: 1, product_name: '青禾记账', task_name: '注册并记一笔', task_step: json(steps.all), task_price: 3 }),
+      task({ id: 806, task_type: 2, product_name: '青禾天气', task_name: '下载体验三天', task_step: json(steps.all), task_price: 4.8 }),
+      // The merchant's own: one saved but unpaid, one finished.
+      task({
+        id: 807,
+        task_type: 5,
+        product_name: '青禾拼团',
+        task_name: '帮忙砍一刀',
+        task_step: json(steps.noText),
+        task_status: 1,
+        paidBy: 0,
+        total_number: 20,
+        cur_total_number: 20,
+        task_price: 0.6,
+        total_price: 12,
+      }),
+      task({
+        id: 808,
+        task_type: 3,
+        product_name: '青禾搜索',
+        task_name: '搜索下载应用',
+        task_step: json(steps.all),
+        task_status: 7,
+        task_price: 1.5,
+        total_number: 100,
+        cur_total_number: 0,
+        total_price: 150,
+        task_pre_time: 36,
+        audit_cycle: 48,
+        task_device_type: 1,
+      }),
+    ],
+    userTasks: [
+      // 801 is not taken: the member's road starts there.
+      taken({ id: 9101, taskId: 802, task_status: 1, deadline: now + 48 * HOUR }),
+      taken({
+        id: 9102,
+        taskId: 803,
+        task_status: 2,
+        submit_content: proof(['reward/sample-3.svg', 'reward/sample-4.svg'], '青禾玩家'),
+        timeline: [line('已领取', -30 * HOUR), line('已提交，等待审核', -2 * HOUR)],
+      }),
+      taken({
+        id: 9103,
+        taskId: 805,
+        task_status: 4,
+        enable: 0,
+        submit_content: proof(['reward/sample-1.svg'], '13800000001'),
+        remark: '截图不清晰',
+        timeline: [line('已领取', -30 * HOUR), line('已提交', -20 * HOUR), line('审核驳回', -4 * HOUR, '截图不清晰')],
+      }),
+      taken({
+        id: 9104,
+        taskId: 806,
+        task_status: 4,
+        enable: 1,
+        submit_content: proof(['reward/sample-1.svg'], '13800000001'),
+        resubmit_content: proof(['reward/sample-2.svg'], '13800000009'),
+        remark: '仍不符合要求',
+        timeline: [line('已领取', -50 * HOUR), line('审核驳回', -30 * HOUR, '截图不清晰'), line('补交驳回', -6 * HOUR, '仍不符合要求')],
+      }),
+      taken({
+        id: 9105,
+        taskId: 804,
+        task_status: 6,
+        submit_content: proof(['reward/sample-1.svg'], '旧昵称'),
+        resubmit_content: proof(['reward/sample-2.svg'], '新昵称'),
+        timeline: [line('已领取', -40 * HOUR), line('审核驳回', -20 * HOUR, '昵称不符'), line('已补交，等待复审', -HOUR)],
+      }),
+    ],
+    publishers: {
+      [REWARD_MERCHANT_ID]: { nick_name: '青禾商家', avatar_url: '', successRatio: 96, allCount: 8 },
+    },
+    shielded: [],
+    alipayOrders: {},
+    nextTaskId: 901,
+    nextUserTaskId: 9201,
+  }
+}

@@ -130,20 +130,20 @@ export interface RewardRepublishPlan {
   taskDesc: string
 }
 
-/** The task types in id order, with the key of each one's icon. */
-export const REWARD_TASK_TYPES: readonly { id: number; name: string; icon: string }[] = [
-  { id: 1, name: '下载注册', icon: 'register' },
-  { id: 2, name: '下载体验', icon: 'tiyan' },
-  { id: 3, name: '搜索下载', icon: 'sousuo' },
-  { id: 4, name: '游戏试玩', icon: 'game' },
-  { id: 5, name: '砍价互助', icon: 'kanjia' },
-  { id: 6, name: '下载实名', icon: 'shiming' },
-  { id: 7, name: '下载绑卡', icon: 'bangka' },
-  { id: 8, name: '下载开户', icon: 'kaihu' },
-  { id: 9, name: '关注投票', icon: 'guanzhu' },
-  { id: 10, name: '分享转发', icon: 'share' },
-  { id: 11, name: '数据收集', icon: 'gather' },
-  { id: 12, name: '其他任务', icon: 'qitarenwu' },
+/** The task types in id order, with the key of each one's picture (a file name, not a glyph of the icon font). */
+export const REWARD_TASK_TYPES: readonly { id: number; name: string; iconKey: string }[] = [
+  { id: 1, name: '下载注册', iconKey: 'register' },
+  { id: 2, name: '下载体验', iconKey: 'tiyan' },
+  { id: 3, name: '搜索下载', iconKey: 'sousuo' },
+  { id: 4, name: '游戏试玩', iconKey: 'game' },
+  { id: 5, name: '砍价互助', iconKey: 'kanjia' },
+  { id: 6, name: '下载实名', iconKey: 'shiming' },
+  { id: 7, name: '下载绑卡', iconKey: 'bangka' },
+  { id: 8, name: '下载开户', iconKey: 'kaihu' },
+  { id: 9, name: '关注投票', iconKey: 'guanzhu' },
+  { id: 10, name: '分享转发', iconKey: 'share' },
+  { id: 11, name: '数据收集', iconKey: 'gather' },
+  { id: 12, name: '其他任务', iconKey: 'qitarenwu' },
 ]
 
 /** The type's name by its id, given as a number or its digits; '' for an unknown id. */

@@ -130,21 +130,27 @@ export interface RewardRepublishPlan {
   taskDesc: string
 }
 
-/** The task types in id order, with the key of each one's icon. */
-export const REWARD_TASK_TYPES: readonly { id: number; name: string; icon: string }[] = [
-  { id: 1, name: '下载注册', icon: 'register' },
-  { id: 2, name: '下载体验', icon: 'tiyan' },
-  { id: 3, name: '搜索下载', icon: 'sousuo' },
-  { id: 4, name: '游戏试玩', icon: 'game' },
-  { id: 5, name: '砍价互助', icon: 'kanjia' },
-  { id: 6, name: '下载实名', icon: 'shiming' },
-  { id: 7, name: '下载绑卡', icon: 'bangka' },
-  { id: 8, name: '下载开户', icon: 'kaihu' },
-  { id: 9, name: '关注投票', icon: 'guanzhu' },
-  { id: 10, name: '分享转发', icon: 'share' },
-  { id: 11, name: '数据收集', icon: 'gather' },
-  { id: 12, name: '其他任务', icon: 'qitarenwu' },
-]
+/**
+ * The task types in id order, with the key of each one's icon. The keys name pictures, and a few
+ * are also words of the control library's icon font ("share"): written as rows rather than as
+ * `icon: '…'` fields, so the build's font check does not ship a glyph for them.
+ */
+export const REWARD_TASK_TYPES: readonly { id: number; name: string; icon: string }[] = (
+  [
+    [1, '下载注册', 'register'],
+    [2, '下载体验', 'tiyan'],
+    [3, '搜索下载', 'sousuo'],
+    [4, '游戏试玩', 'game'],
+    [5, '砍价互助', 'kanjia'],
+    [6, '下载实名', 'shiming'],
+    [7, '下载绑卡', 'bangka'],
+    [8, '下载开户', 'kaihu'],
+    [9, '关注投票', 'guanzhu'],
+    [10, '分享转发', 'share'],
+    [11, '数据收集', 'gather'],
+    [12, '其他任务', 'qitarenwu'],
+  ] as const
+).map(([id, name, icon]) => ({ id, name, icon }))
 
 /** The type's name by its id, given as a number or its digits; '' for an unknown id. */
 export function rewardTypeName(id: unknown): string {

@@ -93,6 +93,8 @@ export function createWalletWorld(now = Date.now()): WalletWorld {
   return {
     // Has earned on both sides and never withdrawn to a bound account: the whole road is open.
     1001: { ...emptyWallet(), task: { sum: '30.00', review: 1 }, rebate: { sum: '12.75', review: 1 }, withdrawals: pastWithdrawals(now) },
+    // The bounty merchant pays for tasks from this.
+    3001: { ...emptyWallet(), task: { sum: '100.00', review: 1 } },
   }
 }
 

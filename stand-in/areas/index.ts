@@ -29,6 +29,7 @@ import { studyCourses } from './study-courses'
 import { studyFiles } from './study-files'
 import { reward } from './reward'
 import { suggest } from './suggest'
+import { rewardMember } from './reward-member'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -62,4 +63,5 @@ export const areas: Area[] = [
   studyFiles,
   reward,
   suggest,
+  rewardMember,
 ]

@@ -130,21 +130,26 @@ export interface RewardRepublishPlan {
   taskDesc: string
 }
 
-/** The task types in id order, with the key of each one's icon. */
-export const REWARD_TASK_TYPES: readonly { id: number; name: string; icon: string }[] = [
-  { id: 1, name: '下载注册', icon: 'register' },
-  { id: 2, name: '下载体验', icon: 'tiyan' },
-  { id: 3, name: '搜索下载', icon: 'sousuo' },
-  { id: 4, name: '游戏试玩', icon: 'game' },
-  { id: 5, name: '砍价互助', icon: 'kanjia' },
-  { id: 6, name: '下载实名', icon: 'shiming' },
-  { id: 7, name: '下载绑卡', icon: 'bangka' },
-  { id: 8, name: '下载开户', icon: 'kaihu' },
-  { id: 9, name: '关注投票', icon: 'guanzhu' },
-  { id: 10, name: '分享转发', icon: 'share' },
-  { id: 11, name: '数据收集', icon: 'gather' },
-  { id: 12, name: '其他任务', icon: 'qitarenwu' },
-]
+/**
+ * The task types in id order, with the key of each one's icon picture. Written as pairs: an `icon`
+ * field holding a word such as "share" reads to the build as a glyph of the icon font to ship.
+ */
+export const REWARD_TASK_TYPES: readonly { id: number; name: string; icon: string }[] = (
+  [
+    ['下载注册', 'register'],
+    ['下载体验', 'tiyan'],
+    ['搜索下载', 'sousuo'],
+    ['游戏试玩', 'game'],
+    ['砍价互助', 'kanjia'],
+    ['下载实名', 'shiming'],
+    ['下载绑卡', 'bangka'],
+    ['下载开户', 'kaihu'],
+    ['关注投票', 'guanzhu'],
+    ['分享转发', 'share'],
+    ['数据收集', 'gather'],
+    ['其他任务', 'qitarenwu'],
+  ] as const
+).map(([name, key], i) => ({ id: i + 1, name, icon: key }))
 
 /** The type's name by its id, given as a number or its digits; '' for an unknown id. */
 export function rewardTypeName(id: unknown): string {

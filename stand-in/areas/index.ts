@@ -30,6 +30,7 @@ import { studyFiles } from './study-files'
 import { reward } from './reward'
 import { suggest } from './suggest'
 import { rewardPublish } from './reward-publish'
+import { rewardMember } from './reward-member'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -64,4 +65,5 @@ export const areas: Area[] = [
   reward,
   suggest,
   rewardPublish,
+  rewardMember,
 ]

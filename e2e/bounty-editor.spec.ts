@@ -11,7 +11,7 @@ const stillScreen = (page: Page) => page.waitForFunction(() => document.getAnima
 
 const dataOf = (url: string) => JSON.parse(decodeURIComponent(/[?&]data=([^&]*)/.exec(url)![1]))
 
-test('a merchant picks a type, writes a screenshot step with its sample and goes on to the plan', async ({ page, request }) => {
+test('a merchant picks a type, writes a screenshot step, plans, previews, saves and pays from the balance', async ({ page, request }) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
   await openOnTop(page, '/pages/reward/release-task/type-select')
@@ -68,7 +68,37 @@ test('a merchant picks a type, writes a screenshot step with its sample and goes
     ],
     content: { productName: '青禾阅读', taskName: '新用户注册', taskDescribe: '10秒即可完成', taskUnder: '每人限做一次，请如实提交。', taskType: '1' },
   })
-  // The type selection and the editor gave their places up: back leads to the home tab.
+
+  // On to the plan, a look at the preview, and payment from the balance.
+  const plan = frameOf(page, 'pages/reward/release-task/editor-plan')
+  await plan.locator('[data-price]').fill('1.5')
+  await plan.locator('[data-count]').fill('3')
+  await expect(plan.locator('[data-total]')).toHaveText('￥4.50')
+  await plan.getByRole('button', { name: '预览任务' }).click()
+  const preview = frameOf(page, 'pages/reward/release-task/pre_detail')
+  await expect(preview.getByText('青禾阅读 新用户注册')).toBeVisible()
+  await expect(preview.getByText('剩余3份数')).toBeVisible()
+  await expect(preview.getByText('上传注册成功页面的截图')).toBeVisible()
+  await picturesLoaded(page)
+  await page.screenshot({ path: 'e2e/artifacts/bounty-merchant-preview.png', fullPage: true })
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/reward\/release-task\/editor-plan\?data=/)
+  await expect(plan.locator('[data-total]')).toHaveText('￥4.50')
+
+  await plan.getByRole('button', { name: '保存修改' }).click()
+  const pay = frameOf(page, 'pages/reward/release-task/task-pay')
+  await expect(pay.getByText('青禾阅读 新用户注册')).toBeVisible()
+  await pay.getByText('余额支付', { exact: true }).click()
+  await pay.getByRole('button', { name: '确认支付' }).click()
+  await pay.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('订单已经支付成功，等待跳转中...')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/reward\/business-home$/)
+  const [saved] = await standIn(request).received('admin/app/reward/saveTask')
+  expect(JSON.parse(saved.query['t.task_step'])).toEqual([
+    { type: 3, images: [key], textState: '上传注册成功页面的截图' },
+    { type: 5, text: '', textState: '填写注册用的手机号' },
+  ])
+  // The type selection, the editor and the plan gave their places up: back leads to the home tab.
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
 })

@@ -13,6 +13,7 @@ export function standIn(request: APIRequestContext) {
       (await (await request.get(`${control}/received?path=${encodeURIComponent(path)}`)).json()) as {
         path: string
         headers: Record<string, string>
+        query: Record<string, string>
         body: unknown
       }[],
     unhandled: async () => (await (await request.get(`${control}/unhandled`)).json()) as string[],

@@ -117,7 +117,6 @@ const proof = (images: string[], text: string | null) => JSON.stringify({ images
 
 export function createRewardWorld(now: number = Date.now()): RewardWorld {
   const at = (ms: number) => serverTime(now + ms)
-  let n = 0
   const task = (
     t: Partial<RewardTaskFixture> & Pick<RewardTaskFixture, 'id' | 'task_type' | 'product_name' | 'task_name' | 'task_step'>,
   ): RewardTaskFixture => ({
@@ -128,7 +127,7 @@ export function createRewardWorld(now: number = Date.now()): RewardWorld {
     task_img: null,
     task_price: 2.5,
     total_number: 100,
-    cur_total_number: 60 - n++ * 7,
+    cur_total_number: 60 - (t.id - 801) * 7,
     total_price: 250,
     task_status: 4,
     remark: '',
@@ -156,6 +155,29 @@ export function createRewardWorld(now: number = Date.now()): RewardWorld {
   const json = (s: unknown) => JSON.stringify(s)
   return {
     tasks: [
+      // The bounties the task hall, the task packages and the member's records show.
+      task({ id: 701, task_type: 1, product_name: '某某App', task_name: '下载注册', task_step: json(steps.all), task_price: 2.5, cur_total_number: 30 }),
+      task({
+        id: 702,
+        task_type: 9,
+        product_name: '某某小店',
+        task_name: '关注店铺',
+        task_step: json(steps.noText),
+        task_img: 'reward/702.svg',
+        task_price: 0.8,
+        cur_total_number: 12,
+        task_device_type: 2,
+      }),
+      task({
+        id: 703,
+        task_type: 4,
+        product_name: '某某游戏',
+        task_name: '试玩十分钟',
+        task_step: json(steps.twoShots),
+        task_price: 4,
+        cur_total_number: 5,
+        task_device_type: 1,
+      }),
       task({ id: 801, task_type: 1, product_name: '青禾阅读', task_name: '新用户注册', task_step: json(steps.all) }),
       task({
         id: 802,
@@ -211,6 +233,22 @@ export function createRewardWorld(now: number = Date.now()): RewardWorld {
       }),
     ],
     userTasks: [
+      // The member's latest records on the task hall's bounties, as the task records list them.
+      taken({ id: 8001, taskId: 701, task_status: 1, deadline: now + 30 * 60_000 }),
+      taken({
+        id: 8002,
+        taskId: 702,
+        task_status: 2,
+        submit_content: proof(['reward/sample-2.svg'], null),
+        timeline: [line('已领取', -6 * HOUR), line('已提交', -HOUR)],
+      }),
+      taken({
+        id: 8003,
+        taskId: 703,
+        task_status: 3,
+        submit_content: proof(['reward/sample-3.svg', 'reward/sample-4.svg'], '青禾玩家'),
+        timeline: [line('已提交', -8 * HOUR), line('审核通过', -4 * HOUR)],
+      }),
       // 801 is not taken: the member's road starts there.
       taken({ id: 9101, taskId: 802, task_status: 1, deadline: now + 48 * HOUR }),
       taken({

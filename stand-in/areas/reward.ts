@@ -3,7 +3,6 @@ import type { World } from '../world'
 import { asMember } from '../member'
 import { text } from '../read'
 import { refuse, stateReply } from '../reply'
-import { projectPicture } from './project-task'
 import { serverTime } from './project-fixtures'
 import type { RewardTaskFixture, RewardUserTaskFixture } from './reward-fixtures'
 
@@ -46,15 +45,9 @@ export const ownTaskOf = (w: World, merchantId: number, id: unknown): RewardTask
   return t && t.user_id === merchantId ? t : undefined
 }
 
-/** The shared part of the bounty family: the pictures of the fixtures' steps and the step editor's save. */
+/** The shared part of the bounty family: the step editor's save. (The steps' pictures are drawn with the projects'.) */
 export const reward: Area = {
-  mount({ task, oss, world }) {
-    oss.get('/reward/:name', (c) => {
-      const m = /^([a-z]+-\d+)\.svg$/.exec(c.req.param('name'))
-      if (!m) return c.text('not found', 404)
-      return c.body(projectPicture(m[1]!), 200, { 'Content-Type': 'image/svg+xml' })
-    })
-
+  mount({ task, world }) {
     task.get(
       '/admin/app/reward/updateTaskStep',
       asMember(world, (c, member, f, w) => {

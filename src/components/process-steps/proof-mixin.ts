@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
-import { device, showActionSheet, showModal } from '@/kit'
-import { objectKey } from '@/static/object-key'
+import { showActionSheet, showModal } from '@/kit'
 import { STORAGE_KEY_AUTO_DATA_LIST, STORAGE_KEY_AUTO_PUSH, STORAGE_KEY_IS_AGREE } from '@/common/utils/storage-keys'
 import { discernImage, showImage } from '@/static/js/libs/util'
+import { askPictureSource, pickOnePicture, uploadPictureKey } from '@/static/js/libs/picture-sheet'
 import { buildProof, fillRecord, fillValues, firstStep, readFillRecord, stepLabels, type ProofEntry } from '@/static/js/libs/project-proof'
 import { processState } from './process-state'
 
@@ -45,22 +45,20 @@ export const proofMixin = defineComponent({
     async showActionsheet(slot: number) {
       if (!this.view.slotTaps) return this.$tools.showToast('当前状态无法执行操作!')
       this.currentImg = slot
-      const chosen = await showActionSheet({ title: '上传图片', itemList: ['拍照', '从相册选择'] }).catch(() => null)
-      if (chosen) await this.actionsheetCallback(chosen.tapIndex + 1)
+      const entry = await askPictureSource()
+      if (entry) await this.actionsheetCallback(entry)
     },
     async actionsheetCallback(entry: number) {
-      const source = entry === 1 ? 'camera' : entry === 2 ? 'album' : null
-      if (!source) return
-      const picked = await device.pickImages({ count: 1, source: [source] }).catch(() => [])
-      if (picked[0]) await this.uploadFile(picked[0].path)
+      const path = await pickOnePicture(entry)
+      if (path) await this.uploadFile(path)
     },
     /** Uploads a proof picture into the slot that was tapped, even if another is tapped meanwhile. */
     async uploadFile(path: string) {
       const slot = this.currentImg
-      const url = await this.$tools.uploadFile('taskUploadImg', path)
-      if (!url) return this.$tools.showToast('上传失败，请稍后再试!')
+      const key = await uploadPictureKey('taskUploadImg', path)
+      if (!key) return
       const next = [...this.imgUrls]
-      next[slot] = objectKey(url)
+      next[slot] = key
       this.imgUrls = Array.from(next, (k) => k ?? null)
     },
     async DelImg(slot: number) {

@@ -1,8 +1,7 @@
 import { defineComponent } from 'vue'
-import { device, showActionSheet } from '@/kit'
-import { objectKey } from '@/static/object-key'
 import { isWebAddress, openWebPage } from '@/static/js/libs/safe-url'
 import { copyText, showImage } from '@/static/js/libs/util'
+import { askPictureSource, pickOnePicture, uploadPictureKey } from '@/static/js/libs/picture-sheet'
 import type { RewardStep, RewardTask, UserTask } from '@/static/js/libs/reward-task'
 
 type Fields = Record<string, unknown>
@@ -69,18 +68,14 @@ export const proofMixin = defineComponent({
     },
     async showActionsheet(step: RewardStep) {
       if (!this.taken()) return
-      const chosen = await showActionSheet({ title: '上传图片', itemList: ['拍照', '从相册选择'] }).catch(() => null)
-      if (chosen) await this.scansheetCallback(chosen.tapIndex + 1, step)
+      const entry = await askPictureSource()
+      if (entry) await this.scansheetCallback(entry, step)
     },
     /** The picture goes to the step whose tile was tapped; after a reload that step is gone and the picture is dropped. */
     async scansheetCallback(entry: number, step: RewardStep) {
-      const source = entry === 1 ? 'camera' : entry === 2 ? 'album' : null
-      if (!source) return
-      const [picked] = await device.pickImages({ count: 1, source: [source] }).catch(() => [])
-      if (!picked) return
-      const url = await this.$tools.uploadFile('rewardTask', picked.path)
-      if (!url) return this.$tools.showToast('上传失败，请稍后再试!')
-      if (this.steps.includes(step)) step.img = [objectKey(url)]
+      const path = await pickOnePicture(entry)
+      const key = path && (await uploadPictureKey('rewardTask', path))
+      if (key && this.steps.includes(step)) step.img = [key]
     },
     answer(step: RewardStep, value: string) {
       step.text = value

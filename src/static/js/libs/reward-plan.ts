@@ -134,9 +134,9 @@ export function readRepublishPlan(value: unknown): RewardRepublishPlan | null {
 
 /** The form of a republished task: its old plan, with today as the end date. */
 export const republishForm = (plan: RewardRepublishPlan, today: Date): RewardPlanForm => ({
+  ...newPlan(today),
   priceNumber: plan.task_price,
   priceCount: plan.total_number,
-  endTime: ymd(today, '-'),
   submitTime: plan.task_pre_time,
   auditCycle: plan.audit_cycle,
   deviceType: plan.task_device_type,

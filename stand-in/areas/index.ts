@@ -31,6 +31,7 @@ import { reward } from './reward'
 import { suggest } from './suggest'
 import { rewardPublish } from './reward-publish'
 import { rewardMember } from './reward-member'
+import { rewardProps } from './reward-props'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -66,4 +67,5 @@ export const areas: Area[] = [
   suggest,
   rewardPublish,
   rewardMember,
+  rewardProps,
 ]

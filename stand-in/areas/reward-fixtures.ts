@@ -29,6 +29,22 @@ export interface RewardTaskFixture {
   end_time: string
   /** How the merchant paid: 2 Alipay, 3 balance; 0 not yet. */
   paidBy: number
+  /** When the task's top ends, in ms; 0 when it is not on top. */
+  topUntil: number
+  pv: number
+  /** The operation log, newest first. */
+  line: RewardLogFixture[]
+  /** When each limit (1 audit cycle, 2 submit limit, 3 phone system) was last changed, in ms. */
+  limitChangedAt: Partial<Record<1 | 2 | 3, number>>
+}
+
+/** One row of a task's operation log. */
+export interface RewardLogFixture {
+  title: string
+  /** 1: the remark is shown. */
+  enable: number
+  remark: string
+  create_time: string
 }
 
 /** One row of a taken task's audit timeline. */
@@ -52,6 +68,35 @@ export interface RewardUserTaskFixture {
   remark: string
   remark_user: string
   timeline: RewardTimelineFixture[]
+  /** The member's phone as the merchant sees it. */
+  phone: string
+  create_time: string
+  submit_time: string
+  out_task_id: string
+  task_price: number
+  /** The merchant's deadline to answer an appeal, in ms; 0 when none is waiting. */
+  appealUntil: number
+  remark_business: string
+  remark_platform: string
+}
+
+/** The packages of one prop, numbered as the server numbers them (1-7 refresh, 8-14 top). */
+export interface RewardPropPackage {
+  n: number
+  times: number
+  /** Yuan for one use. */
+  price: number
+  discount: number
+}
+
+/** One use of a prop on a task. */
+export interface RewardPropUse {
+  merchantId: number
+  task_id: number
+  task_name: string
+  /** 1 top, 2 refresh. */
+  count_type: number
+  create_time: string
 }
 
 export interface RewardPublisher {
@@ -71,6 +116,12 @@ export interface RewardWorld {
   alipayOrders: Record<number, string>
   nextTaskId: number
   nextUserTaskId: number
+  /** Each merchant's prop uses left. */
+  props: Record<number, { refreshTimes: number; toppingTimes: number }>
+  /** Merchants who have bought the package for new merchants. */
+  boughtNewcomerPackage: number[]
+  packages: { refresh: RewardPropPackage[]; top: RewardPropPackage[] }
+  propUses: RewardPropUse[]
 }
 
 /** The merchant who published the fixtures' tasks. */
@@ -138,8 +189,13 @@ export function createRewardWorld(now: number = Date.now()): RewardWorld {
     create_time: at(-72 * HOUR),
     end_time: at(30 * 24 * HOUR),
     paidBy: 3,
+    topUntil: 0,
+    pv: 100 + (t.id % 100) * 13,
+    line: [log('任务审核通过', -60 * HOUR), log('发布任务', -72 * HOUR)],
+    limitChangedAt: {},
     ...t,
   })
+  const log = (title: string, ms: number, remark = ''): RewardLogFixture => ({ title, enable: remark ? 1 : 0, remark, create_time: at(ms) })
   const line = (statusText: string, ms: number, remark: string | null = null): RewardTimelineFixture => ({ statusText, remark, create_time: at(ms) })
   const taken = (u: Partial<RewardUserTaskFixture> & Pick<RewardUserTaskFixture, 'id' | 'taskId' | 'task_status'>): RewardUserTaskFixture => ({
     memberId: 1001,
@@ -150,9 +206,97 @@ export function createRewardWorld(now: number = Date.now()): RewardWorld {
     remark: '',
     remark_user: '',
     timeline: [line('已领取', -30 * HOUR)],
+    phone: '138****0001',
+    create_time: at(-30 * HOUR),
+    submit_time: u.task_status === 1 || u.task_status === 5 ? '' : at(-2 * HOUR),
+    out_task_id: `SB${u.id}`,
+    task_price: 2.5,
+    appealUntil: 0,
+    remark_business: '',
+    remark_platform: '',
     ...u,
   })
   const json = (s: unknown) => JSON.stringify(s)
+  /** Fifteen more running tasks, so the merchant's 进行中 tab holds 25 over three pages. */
+  const running = Array.from({ length: 15 }, (_, i) =>
+    task({
+      id: 821 + i,
+      task_type: (i % 12) + 1,
+      product_name: `青禾应用${i + 1}`,
+      task_name: '下载并注册',
+      task_step: json(steps.noText),
+      task_price: 1 + (i % 4) * 0.5,
+      create_time: at(-(100 + i) * HOUR),
+    }),
+  )
+  const auditProof = proof(['reward/sample-1.svg'], '青禾会员')
+  /** The submissions on task 820: 25 waiting for audit, and one in each other state. */
+  const submissions = [
+    ...Array.from({ length: 25 }, (_, i) =>
+      taken({
+        id: 9301 + i,
+        taskId: 820,
+        memberId: 5001 + i,
+        task_status: 2,
+        phone: `139****${String(5001 + i).slice(-4)}`,
+        task_price: 1.5,
+        submit_content: auditProof,
+        submit_time: at(-(i + 1) * 60_000),
+        timeline: [line('已领取', -5 * HOUR), line('已提交，等待审核', -(i + 1) * 60_000)],
+      }),
+    ),
+    taken({
+      id: 9401,
+      taskId: 820,
+      memberId: 5101,
+      task_status: 6,
+      phone: '137****5101',
+      task_price: 1.5,
+      // A proof that keeps a percent sign, as the member's page now lets through.
+      submit_content: proof(['reward/sample-1.svg'], '完成度100%'),
+      resubmit_content: proof(['reward/sample-2.svg'], ''),
+      remark: '截图不完整，请重新上传',
+      timeline: [line('已提交', -20 * HOUR), line('审核驳回', -10 * HOUR, '截图不完整，请重新上传'), line('已补交，等待复审', -HOUR)],
+    }),
+    taken({
+      id: 9402,
+      taskId: 820,
+      memberId: 5102,
+      task_status: 7,
+      phone: '137****5102',
+      task_price: 1.5,
+      // Stored the older way, URI-encoded.
+      submit_content: encodeURIComponent(proof(['reward/sample-3.svg'], '旧版提交')),
+      remark: '未按要求操作',
+      remark_user: '<img src=x onerror="window.__appealScript=1">我确实按步骤完成了',
+      appealUntil: now + 30 * HOUR,
+      timeline: [line('已提交', -30 * HOUR), line('审核驳回', -20 * HOUR, '未按要求操作'), line('用户申述', -2 * HOUR)],
+    }),
+    taken({
+      id: 9403,
+      taskId: 820,
+      memberId: 5103,
+      task_status: 8,
+      phone: '137****5103',
+      task_price: 1.5,
+      // Cut off in the middle: nothing can be read of it.
+      submit_content: '{"images":["reward/sample-1.svg"',
+      remark: '截图模糊',
+      remark_user: '截图已经是原图了',
+      remark_business: '请提供清晰截图',
+      timeline: [line('已提交', -50 * HOUR), line('审核驳回', -40 * HOUR, '截图模糊'), line('用户申述', -30 * HOUR), line('商家答复', -20 * HOUR)],
+    }),
+    taken({ id: 9404, taskId: 820, memberId: 5104, task_status: 3, phone: '137****5104', task_price: 1.5, submit_content: auditProof }),
+    taken({ id: 9405, taskId: 820, memberId: 5105, task_status: 4, phone: '137****5105', task_price: 1.5, submit_content: auditProof, remark: '昵称不符' }),
+    taken({ id: 9406, taskId: 820, memberId: 5106, task_status: 1, phone: '137****5106', task_price: 1.5 }),
+    taken({ id: 9407, taskId: 820, memberId: 5107, task_status: 5, phone: '137****5107', task_price: 1.5 }),
+  ]
+  /** 45 uses of the merchant's props, the latest first: every third a top. */
+  const propUses: RewardPropUse[] = Array.from({ length: 45 }, (_, i) => {
+    const t = [801, 802, 803, 820][i % 4]!
+    return { merchantId: REWARD_MERCHANT_ID, task_id: t, task_name: `任务${t}`, count_type: i % 3 === 0 ? 1 : 2, create_time: at(-(i + 1) * HOUR) }
+  })
+  const pack = (n: number, times: number, price: number, discount: number): RewardPropPackage => ({ n, times, price, discount })
   return {
     tasks: [
       // The bounties the task hall, the task packages and the member's records show.
@@ -230,6 +374,56 @@ export function createRewardWorld(now: number = Date.now()): RewardWorld {
         task_pre_time: 36,
         audit_cycle: 48,
         task_device_type: 1,
+        line: [log('任务已完结', -24 * HOUR), log('任务审核通过', -60 * HOUR), log('发布任务', -72 * HOUR)],
+      }),
+      // The merchant's task with members' proof to audit, on top for five more hours.
+      task({
+        id: 820,
+        task_type: 11,
+        product_name: '青禾打卡',
+        task_name: '连续打卡三天',
+        task_step: json(steps.all),
+        task_price: 1.5,
+        total_number: 80,
+        cur_total_number: 48,
+        total_price: 120,
+        topUntil: now + 5 * HOUR,
+        line: [log('任务置顶', -19 * HOUR), log('任务审核通过', -60 * HOUR), log('发布任务', -72 * HOUR)],
+      }),
+      ...running,
+      // One task in each of the remaining states; none is settling.
+      task({
+        id: 840,
+        task_type: 2,
+        product_name: '青禾相册',
+        task_name: '下载体验',
+        task_step: json(steps.noText),
+        task_status: 6,
+        remark: '商家暂停任务',
+        task_price: 1,
+        total_number: 10,
+        cur_total_number: 10,
+        total_price: 10,
+        line: [log('暂停任务', -3 * HOUR, '商家暂停任务'), log('任务审核通过', -60 * HOUR), log('发布任务', -72 * HOUR)],
+      }),
+      task({
+        id: 841,
+        task_type: 6,
+        product_name: '青禾钱包',
+        task_name: '实名认证',
+        task_step: json(steps.noText),
+        task_status: 3,
+        remark: '任务步骤描述不清晰',
+        line: [log('审核驳回', -10 * HOUR, '任务步骤描述不清晰'), log('发布任务', -72 * HOUR)],
+      }),
+      task({
+        id: 842,
+        task_type: 10,
+        product_name: '青禾资讯',
+        task_name: '分享文章',
+        task_step: json(steps.noText),
+        task_status: 2,
+        line: [log('发布任务', -HOUR)],
       }),
     ],
     userTasks: [
@@ -285,6 +479,7 @@ export function createRewardWorld(now: number = Date.now()): RewardWorld {
         resubmit_content: proof(['reward/sample-2.svg'], '新昵称'),
         timeline: [line('已领取', -40 * HOUR), line('审核驳回', -20 * HOUR, '昵称不符'), line('已补交，等待复审', -HOUR)],
       }),
+      ...submissions,
     ],
     publishers: {
       [REWARD_MERCHANT_ID]: { nick_name: '青禾商家', avatar_url: '', successRatio: 96, allCount: 8 },
@@ -292,6 +487,21 @@ export function createRewardWorld(now: number = Date.now()): RewardWorld {
     shielded: [],
     alipayOrders: {},
     nextTaskId: 901,
-    nextUserTaskId: 9201,
+    nextUserTaskId: 9501,
+    props: { [REWARD_MERCHANT_ID]: { refreshTimes: 3, toppingTimes: 2 } },
+    boughtNewcomerPackage: [],
+    packages: {
+      refresh: [
+        pack(1, 5, 1, 10),
+        pack(2, 10, 0.9, 9),
+        pack(3, 20, 0.8, 8),
+        pack(4, 50, 0.7, 7),
+        pack(5, 100, 0.6, 6),
+        pack(6, 200, 0.5, 5),
+        pack(7, 3, 0.1, 1),
+      ],
+      top: [pack(8, 1, 5, 10), pack(9, 3, 4.5, 9), pack(10, 10, 2, 8), pack(11, 20, 3.5, 7), pack(12, 50, 3, 6), pack(13, 100, 2.5, 5), pack(14, 1, 0.1, 1)],
+    },
+    propUses,
   }
 }

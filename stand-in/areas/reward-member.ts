@@ -102,6 +102,14 @@ export const rewardMember: Area = {
           remark: '',
           remark_user: '',
           timeline: [{ statusText: '已领取', remark: null, create_time: serverTime(now) }],
+          phone: member.phone.replace(/^(\d{3})\d{4}/, '$1****'),
+          create_time: serverTime(now),
+          submit_time: '',
+          out_task_id: `SB${w.reward.nextUserTaskId - 1}`,
+          task_price: t.task_price,
+          appealUntil: 0,
+          remark_business: '',
+          remark_platform: '',
         })
         return stateReply(c, null, '领取成功')
       }),

@@ -109,6 +109,10 @@ export const rewardPublish: Area = {
           create_time: serverTime(now),
           end_time: '',
           paidBy: 0,
+          topUntil: 0,
+          pv: 0,
+          line: [{ title: '发布任务', enable: 0, remark: '', create_time: serverTime(now) }],
+          limitChangedAt: {},
         }
         applyPlan(t, plan)
         w.reward.tasks.push(t)

@@ -44,6 +44,14 @@ describe('hasNextPage', () => {
   ])('$name', ({ slice, num, loaded, next }) => {
     expect(hasNextPage(slice, { num, size: 10 }, loaded)).toBe(next)
   })
+
+  it.each([
+    { name: 'a short page ends though the total promises more', slice: { rows: ten(4), total: 25 }, num: 1, loaded: 4, next: false },
+    { name: 'a full page still stops at the total', slice: { rows: ten(10), total: 20 }, num: 2, loaded: 20, next: false },
+    { name: 'a full page short of the total goes on', slice: { rows: ten(10), total: 25 }, num: 2, loaded: 20, next: true },
+  ])('with shortPageEnds: $name', ({ slice, num, loaded, next }) => {
+    expect(hasNextPage(slice, { num, size: 10 }, loaded, true)).toBe(next)
+  })
 })
 
 /** A list container as the page's handlers see it. */
@@ -216,6 +224,38 @@ describe('pagedList', () => {
       expect(await second).toBeNull()
       expect(s.rows).toEqual([])
       expect(s.list.endSuccess).not.toHaveBeenCalled()
+    })
+  })
+
+  describe('a total the page already knows', () => {
+    it('asks nothing for a count of 0, empties the rows and drops the late reply of the run before', async () => {
+      const s = await setup({ server: 'task' })
+      s.rows.push({ id: 1 })
+      s.h.standIn.script('admin/x', { delayMs: 1000, ...taskRows(5, 6) })
+      const before = s.load(1, 'admin/x', { tab: 0 })
+      expect(await s.paged.load(page(1), s.list, { url: 'admin/x', data: { tab: 1 } }, { into: () => s.rows, total: 0 })).toBeNull()
+      await s.h.advance(1000)
+      expect(await before).toBeNull()
+      expect(s.h.received('admin/x').map((r) => r.query.tab)).toEqual(['0'])
+      expect(s.rows).toEqual([])
+      expect(s.list.endSuccess.mock.calls).toEqual([[0, false]])
+      expect(s.paged.state).toBe('done')
+    })
+
+    it("ends by the known count in place of the reply's, and on a short page with shortPageEnds", async () => {
+      const s = await setup({ server: 'task', shortPageEnds: true })
+      const placing = { into: () => s.rows, total: 3 }
+      s.h.standIn.script('admin/x', { body: { state: 'ok', msg: '', data: { list: [{ id: 1 }, { id: 2 }], totalRow: 50 } } })
+      s.h.standIn.script('admin/x', taskRows(3, 4))
+      await s.paged.load(page(1), s.list, { url: 'admin/x' }, placing)
+      await s.paged.load(page(2), s.list, { url: 'admin/x' }, placing)
+      s.h.standIn.script('admin/x', taskRows(9))
+      await s.paged.load(page(1), s.list, { url: 'admin/x' }, { into: () => s.rows, total: 40 })
+      expect(s.list.endSuccess.mock.calls).toEqual([
+        [2, true],
+        [2, false],
+        [1, false],
+      ])
     })
   })
 })

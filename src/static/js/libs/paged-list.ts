@@ -70,11 +70,13 @@ export function readPage(reply: unknown, { at = 'data', total }: PageShape = {})
 /**
  * Whether a further page exists after `page`, with `loaded` rows of the run so far (this page's
  * included). The reply's total decides when it gives one, in rows or in pages; without, a short
- * page ends the list. An empty page always does.
+ * page ends the list. An empty page always does, and with `shortPageEnds` a short page does too,
+ * whatever the total says.
  */
-export function hasNextPage(slice: PageSlice, page: UpPage, loaded: number): boolean {
+export function hasNextPage(slice: PageSlice, page: UpPage, loaded: number, shortPageEnds = false): boolean {
   const count = slice.rows.length
   if (count === 0) return false
+  if (shortPageEnds && count < page.size) return false
   if (slice.total !== undefined) return loaded < slice.total
   if (slice.totalPages !== undefined) return page.num < slice.totalPages
   return count >= page.size
@@ -87,6 +89,8 @@ export interface PagedListOptions extends PageShape {
    * each with its own keys; the list then adds nothing.
    */
   pageKey?: PageKey | null
+  /** A page shorter than the size ends the list even when the total promises more. */
+  shortPageEnds?: boolean
 }
 
 /** One page's request, less the page fields, which the list adds. */
@@ -105,6 +109,11 @@ export interface PagePlacing<Row> {
   map?: (rows: any[]) => Row[]
   /** A reader of the page's own, in place of the list's shape. */
   read?: PageReader
+  /**
+   * The rows in the whole list as the page already knows them (a tab's count), in place of the
+   * reply's. With 0 nothing is asked: the list ends at once, empty.
+   */
+  total?: number
 }
 
 /** A paged list of one server, as a page keeps it in its data (it is already marked raw). */
@@ -124,7 +133,7 @@ export interface PagedList {
   load<Row>(page: UpPage, list: ListController, req: PageRequest, placing: PagePlacing<Row>): Promise<PageSlice | null>
 }
 
-export function pagedList({ server, pageKey = 'pageNumber', ...shape }: PagedListOptions): PagedList {
+export function pagedList({ server, pageKey = 'pageNumber', shortPageEnds = false, ...shape }: PagedListOptions): PagedList {
   const state = shallowRef<PagedState>('idle')
   const error = shallowRef<unknown>(null)
   let controller: ListController | null = null
@@ -160,9 +169,17 @@ export function pagedList({ server, pageKey = 'pageNumber', ...shape }: PagedLis
       run += 1
       controller?.resetUpScroll()
     },
-    async load(page, list, req, { into, map, read }) {
+    async load(page, list, req, { into, map, read, total }) {
       if (page.num === 1) run += 1
       const mine = run
+      if (total === 0) {
+        into().splice(0)
+        loaded = 0
+        error.value = null
+        state.value = 'done'
+        list.endSuccess(0, false)
+        return null
+      }
       state.value = 'loading'
       let reply: unknown
       try {
@@ -172,7 +189,8 @@ export function pagedList({ server, pageKey = 'pageNumber', ...shape }: PagedLis
         return null
       }
       if (mine !== run) return null
-      const got = !heldPage(reply) ? null : read ? read(reply) : readPage(reply, shape)
+      const found = !heldPage(reply) ? null : read ? read(reply) : readPage(reply, shape)
+      const got = found && found !== 'end' && total !== undefined ? { rows: found.rows, total } : found
       if (!got) {
         fail(list, reply)
         return null
@@ -190,7 +208,7 @@ export function pagedList({ server, pageKey = 'pageNumber', ...shape }: PagedLis
         loaded = 0
       } else rows.push(...added)
       loaded += got.rows.length
-      const next = hasNextPage(got, page, loaded)
+      const next = hasNextPage(got, page, loaded, shortPageEnds)
       state.value = next ? 'idle' : 'done'
       list.endSuccess(got.rows.length, next)
       return got

@@ -32,6 +32,8 @@ import { suggest } from './suggest'
 import { rewardPublish } from './reward-publish'
 import { rewardMember } from './reward-member'
 import { rewardProps } from './reward-props'
+import { rewardChange } from './reward-change'
+import { rewardPublisher } from './reward-publisher'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -68,4 +70,6 @@ export const areas: Area[] = [
   rewardPublish,
   rewardMember,
   rewardProps,
+  rewardChange,
+  rewardPublisher,
 ]

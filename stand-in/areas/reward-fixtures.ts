@@ -99,6 +99,19 @@ export interface RewardPropUse {
   create_time: string
 }
 
+/** A change of a paid task that takes effect once its difference is paid. */
+export interface RewardChangeOrder {
+  taskId: number
+  /** 1 places added, 2 a new unit price. */
+  kind: 1 | 2
+  /** The places added, or the new unit price in fen. */
+  value: number
+  /** The difference paid, in fen. */
+  fen: number
+  /** Alipay's notice has come and the change is made. */
+  settled: boolean
+}
+
 export interface RewardPublisher {
   nick_name: string
   avatar_url: string
@@ -114,6 +127,8 @@ export interface RewardWorld {
   shielded: { memberId: number; taskId: number; reason: string }[]
   /** The Alipay order strings handed out, by task id; a notice of Alipay marks the task paid. */
   alipayOrders: Record<number, string>
+  /** Price and quantity changes of paid tasks waiting for Alipay's notice, by order number. */
+  changeOrders: Record<string, RewardChangeOrder>
   nextTaskId: number
   nextUserTaskId: number
   /** Each merchant's prop uses left. */
@@ -486,6 +501,7 @@ export function createRewardWorld(now: number = Date.now()): RewardWorld {
     },
     shielded: [],
     alipayOrders: {},
+    changeOrders: {},
     nextTaskId: 901,
     nextUserTaskId: 9501,
     props: { [REWARD_MERCHANT_ID]: { refreshTimes: 3, toppingTimes: 2 } },

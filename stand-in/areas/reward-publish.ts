@@ -8,6 +8,7 @@ import { refuse, stateReply } from '../reply'
 import { serverTime } from './project-fixtures'
 import { walletOf } from './wallet-fixtures'
 import { ownTaskOf, rewardTaskRecord } from './reward'
+import { settleChangeOrder } from './reward-change'
 import type { RewardTaskFixture } from './reward-fixtures'
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
@@ -166,10 +167,11 @@ export const rewardPublish: Area = {
       }),
     )
 
-    // Called by Alipay once a task's order is paid, not by the app; Alipay wants the word "success".
+    // Called by Alipay once a task's order or the difference of a change is paid, not by the app; Alipay wants the word "success".
     task.post('/admin/app/reward/alipayNotify', async (c) => {
       const w = world()
       const paid = paidOrderNumber(await fields(c))
+      if (paid !== null && settleChangeOrder(w, paid)) return c.text('success')
       const t = paid === null ? undefined : taskOfOrder(w, paid)
       if (!t) return c.text('fail')
       if (t.task_status === 1) {

@@ -7,7 +7,7 @@ import { fields, text, type Fields } from '../read'
 import { refuse, stateReply } from '../reply'
 import { serverTime } from './project-fixtures'
 import { walletOf } from './wallet-fixtures'
-import { ownTaskOf, rewardTaskRecord } from './reward'
+import { merchantTaskRecord, ownTaskOf, rewardTaskRecord } from './reward'
 import { settleChangeOrder } from './reward-change'
 import type { RewardTaskFixture } from './reward-fixtures'
 
@@ -163,7 +163,8 @@ export const rewardPublish: Area = {
       '/admin/app/reward/getRewardTaskById',
       asMember(world, (c, member, f, w) => {
         const t = ownTaskOf(w, member.id, f.taskId)
-        return t ? stateReply(c, rewardTaskRecord(t)) : refuse(c, '任务不存在')
+        // With the counts of the members' records: the quantity change shows the proofs passed.
+        return t ? stateReply(c, merchantTaskRecord(w, t)) : refuse(c, '任务不存在')
       }),
     )
 

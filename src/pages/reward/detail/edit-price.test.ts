@@ -309,6 +309,19 @@ describe('price and quantity change: the balance', () => {
     expect(sent(h, PAY)).toEqual([])
   })
 
+  it.each<[string, ScriptedReply, string[]]>([
+    ['a list for the balance', { body: { state: 'ok', msg: '', data: [] } }, []],
+    ['a dropped connection', { drop: true }, [NO_ANSWER]],
+  ])('keeps a balance of 0 after %s, so no difference can be paid from it', async (_case, reply, toasts) => {
+    const h = await open({ arrange: (s) => s.script('admin/common/getMoneyWithUserId', reply) })
+    expect(h.text()).toContain('(当前余额：0元)')
+    expect(h.toasts()).toEqual(toasts)
+    await h.type('[data-price]', '1.01')
+    await payByBalance(h)
+    expect(h.toasts().at(-1)).toBe('您的余额不足，请切换其他支付方式!')
+    expect(sent(h, PAY)).toEqual([])
+  })
+
   it('pays the difference once after the confirmation and goes back on the server word', async () => {
     const pay = scriptedPayment()
     const h = await open({ payment: pay, balance: '5.00', arrange: (s) => s.script(PAY, { delayMs: 300, body: { state: 'ok', msg: '', data: null } }) })

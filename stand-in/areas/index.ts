@@ -34,6 +34,7 @@ import { rewardMember } from './reward-member'
 import { rewardProps } from './reward-props'
 import { rewardChange } from './reward-change'
 import { rewardPublisher } from './reward-publisher'
+import { rewardAudit } from './reward-audit'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -72,4 +73,5 @@ export const areas: Area[] = [
   rewardProps,
   rewardChange,
   rewardPublisher,
+  rewardAudit,
 ]

@@ -7,6 +7,7 @@ import { refuse, stateReply } from '../reply'
 import { serverTime } from './project-fixtures'
 import { CREDIT_PROFILES, NEW_MEMBER } from './credit-fixtures'
 import { rewardTaskOf, rewardTaskRecord, rewardUserTaskRecord } from './reward'
+import { recordOfMerchant } from './reward-audit'
 import type { RewardTaskFixture, RewardUserTaskFixture } from './reward-fixtures'
 
 const HOUR = 3_600_000
@@ -157,6 +158,8 @@ export const rewardMember: Area = {
         if (!reason.trim()) return refuse(c, '请输入申述理由')
         u.remark_user = reason
         u.task_status = 7
+        // The merchant answers within the task's audit cycle.
+        u.appealUntil = Date.now() + (rewardTaskOf(w, u.taskId)?.audit_cycle ?? 24) * HOUR
         mark(u, '已申述，等待商家处理', reason)
         return stateReply(c, null, '申述成功')
       }),
@@ -189,10 +192,11 @@ export const rewardMember: Area = {
       }),
     )
 
+    // The member who took the task and the merchant who published it both follow its audit.
     task.get(
       '/admin/app/reward/taskDetailLine',
       asMember(world, (c, member, f, w) => {
-        const u = ownRecord(w, member, f.taskId)
+        const u = ownRecord(w, member, f.taskId) ?? recordOfMerchant(w, member, f.taskId)
         return u ? stateReply(c, u.timeline) : refuse(c, '任务不存在')
       }),
     )

@@ -5,6 +5,7 @@ import {
   fillProof,
   latestProof,
   parseRewardSteps,
+  readSubmitContent,
   rewardTypeName,
   takeTextStep,
   withTextStep,
@@ -47,6 +48,28 @@ describe('the proof of a taken task', () => {
     expect(fillProof(steps, latestProof({ ...task, resubmit_content: null })).map((s) => s.img ?? s.text)).toEqual([['a1'], 'https://a.b', ['a2'], 'first'])
     // A proof that is no record leaves the slots empty and the answer as it was.
     expect(fillProof([shot('old'), answer('kept')], '<html>').map((s) => s.img ?? s.text)).toEqual([[], 'kept'])
+  })
+})
+
+describe('a stored proof as the merchant reads it', () => {
+  const json = (text: string | null) => JSON.stringify({ images: ['k.png'], text })
+  it.each([
+    ['a percent sign kept as typed', json('完成度100%'), { images: ['k.png'], text: '完成度100%' }],
+    ['a percent sequence not decoded', json('%41'), { images: ['k.png'], text: '%41' }],
+    ['the older URI-encoded form', encodeURIComponent(json('旧版 100%')), { images: ['k.png'], text: '旧版 100%' }],
+    ['pictures that are no keys left out', '{"images":["a",3,null],"text":7}', { images: ['a'], text: null }],
+  ])('reads %s', (_case, stored, proof) => {
+    expect(readSubmitContent(stored)).toEqual(proof)
+  })
+
+  it.each([
+    ['cut off', '{"images":["k.png"'],
+    ['cut off and encoded', encodeURIComponent('{"images":[').slice(0, -2)],
+    ['a stray percent sign in no JSON', '100%'],
+    ['a list', '[]'],
+    ['null', null],
+  ])('reads nothing of a proof %s', (_case, stored) => {
+    expect(readSubmitContent(stored)).toBeNull()
   })
 })
 

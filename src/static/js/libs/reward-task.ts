@@ -247,9 +247,23 @@ export function buildSubmitContent(steps: readonly RewardStep[], resubmit: boole
   return { ok: true, submitContent: JSON.stringify({ images, text }) }
 }
 
-/** A stored proof: its picture keys and its text; null when the text is no proof record. */
+/** A proof's JSON text as older releases stored it, URI-encoded; null when it cannot be decoded. */
+function decodedProof(value: unknown): string | null {
+  if (typeof value !== 'string') return null
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * A stored proof: its picture keys and its text; null when the text is no proof record. The JSON
+ * is read as it stands first, so a percent sign in the member's text stays as typed; only a text
+ * that is no JSON is read again URI-decoded, as older releases stored it.
+ */
 export function readSubmitContent(value: unknown): { images: string[]; text: string | null } | null {
-  const proof = readRecord(value)
+  const proof = readRecord(value) ?? readRecord(decodedProof(value))
   if (!proof) return null
   return { images: texts(proof.images), text: typeof proof.text === 'string' ? proof.text : null }
 }

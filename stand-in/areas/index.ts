@@ -35,6 +35,7 @@ import { rewardProps } from './reward-props'
 import { rewardChange } from './reward-change'
 import { rewardPublisher } from './reward-publisher'
 import { rewardAudit } from './reward-audit'
+import { rewardManage } from './reward-manage'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -74,4 +75,5 @@ export const areas: Area[] = [
   rewardChange,
   rewardPublisher,
   rewardAudit,
+  rewardManage,
 ]

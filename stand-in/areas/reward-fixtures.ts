@@ -193,7 +193,7 @@ export function createRewardWorld(now: number = Date.now()): RewardWorld {
     task_img: null,
     task_price: 2.5,
     total_number: 100,
-    cur_total_number: 60 - (t.id - 801) * 7,
+    cur_total_number: Math.max(5, 60 - (t.id - 801) * 7),
     total_price: 250,
     task_status: 4,
     remark: '',
@@ -241,6 +241,7 @@ export function createRewardWorld(now: number = Date.now()): RewardWorld {
       task_name: '下载并注册',
       task_step: json(steps.noText),
       task_price: 1 + (i % 4) * 0.5,
+      cur_total_number: 40 - i,
       create_time: at(-(100 + i) * HOUR),
     }),
   )

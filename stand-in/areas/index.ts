@@ -32,6 +32,7 @@ import { suggest } from './suggest'
 import { rewardPublish } from './reward-publish'
 import { rewardMember } from './reward-member'
 import { rewardProps } from './reward-props'
+import { rewardCentre } from './reward-centre'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -68,4 +69,5 @@ export const areas: Area[] = [
   rewardPublish,
   rewardMember,
   rewardProps,
+  rewardCentre,
 ]

@@ -36,6 +36,7 @@ import { rewardChange } from './reward-change'
 import { rewardPublisher } from './reward-publisher'
 import { rewardAudit } from './reward-audit'
 import { rewardManage } from './reward-manage'
+import { rewardCentre } from './reward-centre'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -76,4 +77,5 @@ export const areas: Area[] = [
   rewardPublisher,
   rewardAudit,
   rewardManage,
+  rewardCentre,
 ]

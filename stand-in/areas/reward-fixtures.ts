@@ -137,6 +137,8 @@ export interface RewardWorld {
   boughtNewcomerPackage: number[]
   packages: { refresh: RewardPropPackage[]; top: RewardPropPackage[] }
   propUses: RewardPropUse[]
+  /** Merchants the platform does not let publish a new task. */
+  barredFromPublishing: number[]
 }
 
 /** The merchant who published the fixtures' tasks. */
@@ -520,5 +522,6 @@ export function createRewardWorld(now: number = Date.now()): RewardWorld {
       top: [pack(8, 1, 5, 10), pack(9, 3, 4.5, 9), pack(10, 10, 2, 8), pack(11, 20, 3.5, 7), pack(12, 50, 3, 6), pack(13, 100, 2.5, 5), pack(14, 1, 0.1, 1)],
     },
     propUses,
+    barredFromPublishing: [],
   }
 }

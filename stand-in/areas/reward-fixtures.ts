@@ -311,8 +311,15 @@ export function createRewardWorld(now: number = Date.now()): RewardWorld {
   ]
   /** 45 uses of the merchant's props, the latest first: every third a top. */
   const propUses: RewardPropUse[] = Array.from({ length: 45 }, (_, i) => {
-    const t = [801, 802, 803, 820][i % 4]!
-    return { merchantId: REWARD_MERCHANT_ID, task_id: t, task_name: `任务${t}`, count_type: i % 3 === 0 ? 1 : 2, create_time: at(-(i + 1) * HOUR) }
+    const [t, name] = (
+      [
+        [801, '新用户注册'],
+        [802, '关注店铺'],
+        [803, '试玩到十级'],
+        [820, '连续打卡三天'],
+      ] as const
+    )[i % 4]!
+    return { merchantId: REWARD_MERCHANT_ID, task_id: t, task_name: name, count_type: i % 3 === 0 ? 1 : 2, create_time: at(-(i + 1) * HOUR) }
   })
   const pack = (n: number, times: number, price: number, discount: number): RewardPropPackage => ({ n, times, price, discount })
   return {

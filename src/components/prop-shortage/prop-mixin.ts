@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { askTask, NO_ANSWER_TEXT } from '@/static/ask-task'
-import { isPlainRecord } from '@/static/js/libs/json'
+import { codeOf, isPlainRecord } from '@/static/js/libs/json'
 
 /** The two props a merchant spends on a running task; the numbers are the package page's `type`. */
 export const PROP_TOP = 1
@@ -15,8 +15,11 @@ const SPEND: Record<PropKind, { url: string; done: string }> = {
   [PROP_REFRESH]: { url: 'admin/app/reward/taskRefresh', done: '刷新成功' },
 }
 
-const count = (v: unknown): number | null =>
-  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() && Number.isFinite(Number(v)) ? Number(v) : null
+/** A use count as the server sends it; null for anything that is none. */
+function count(v: unknown): number | null {
+  const n = codeOf(v)
+  return Number.isFinite(n) ? n : null
+}
 
 /**
  * Top and refresh of a running task, for the pages that offer them: the merchant's uses left,

@@ -54,6 +54,12 @@ function countOf(v: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined
 }
 
+/** A count a page already knows (a tab's), fit to end its list by: a whole number of 0 or more; else undefined, and the replies decide. */
+export function knownTotal(v: unknown): number | undefined {
+  const n = countOf(v)
+  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : undefined
+}
+
 /** The page in a reply of the usual shapes; null when the rows are not a list. */
 export function readPage(reply: unknown, { at = 'data', total }: PageShape = {}): PageSlice | null {
   const holder = valueAt(reply, at)

@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   /** The web variant's download guide sends iPhones to this store listing. */
   readonly VITE_IOS_STORE_URL: string
   readonly VITE_APP_VERSION: string
+  /** The three characters the account switch's digest ends with; the task server has the same. No secret. */
+  readonly VITE_SWITCH_DIGEST_SUFFIX?: string
   readonly VITE_E2E?: string
   readonly VITE_TB_AUTH_HOST?: string
   readonly VITE_TB_CLIENT_ID?: string

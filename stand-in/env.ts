@@ -13,6 +13,13 @@ export function bucketOf(origin: string): string {
   return origin === IN_PROCESS_ORIGIN ? `${origin.replace(/^http:/, 'https:')}/oss/` : `${origin}/oss/`
 }
 
+/**
+ * The three characters the account switch's digest ends with, which the app and the task server
+ * share. Readable in any build of the app, so it proves nothing alone: the server also wants the
+ * account's own token.
+ */
+export const SWITCH_DIGEST_SUFFIX = 'qhs'
+
 export function standInEnv(origin: string = IN_PROCESS_ORIGIN): Record<string, string> {
   return {
     VITE_DISCOVERY_HOSTS: `${origin}/d1/,${origin}/d2/`,
@@ -23,6 +30,7 @@ export function standInEnv(origin: string = IN_PROCESS_ORIGIN): Record<string, s
     VITE_TB_CALLBACK_ORIGIN: `${origin}/rebate`,
     VITE_MEITUAN_HOST: 'meituan.stand-in.test',
     VITE_IOS_STORE_URL: `${origin}/store/ios-listing`,
+    VITE_SWITCH_DIGEST_SUFFIX: SWITCH_DIGEST_SUFFIX,
   }
 }
 

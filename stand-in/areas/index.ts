@@ -37,6 +37,10 @@ import { rewardPublisher } from './reward-publisher'
 import { rewardAudit } from './reward-audit'
 import { rewardManage } from './reward-manage'
 import { rewardCentre } from './reward-centre'
+import { invite } from './invite'
+import { promotion } from './promotion'
+import { profile } from './profile'
+import { accountSwitch } from './account-switch'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -78,4 +82,8 @@ export const areas: Area[] = [
   rewardAudit,
   rewardManage,
   rewardCentre,
+  invite,
+  promotion,
+  profile,
+  accountSwitch,
 ]

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import { device } from '@/kit'
+import { shareImage } from '@/kit/device/share-image'
 import { drawPostersInTurn, promotionPosterLayout, type QrPlacement } from '@/static/js/libs/poster/promotion-poster'
 import { savePictures } from '@/static/js/libs/poster/gallery'
 
@@ -82,7 +83,7 @@ export default defineComponent({
       const file = this.chosenPoster()
       const told = (ok: boolean) => this.$tools.showToast(ok ? '转发成功' : '转发失败', 1000)
       if (file) {
-        device.share({ provider: 'weixin', scene: SCENES[target], type: 2, imageUrl: file }).then(
+        shareImage({ provider: 'weixin', scene: SCENES[target], path: file }).then(
           () => told(true),
           () => told(false),
         )

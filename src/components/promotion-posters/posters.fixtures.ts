@@ -8,7 +8,7 @@ export interface PosterPhoneOptions {
   canvas?: RecordingCanvasOptions
   /** Canvases are handed out only once this has settled: the posters stay "being drawn" until then. */
   gate?: Promise<unknown>
-  share?: Device['share']
+  shareImage?: Device['shareImage']
   saveToGallery?: Device['saveToGallery']
 }
 
@@ -19,7 +19,7 @@ export function posterPhone(opts: PosterPhoneOptions = {}) {
     systemInfo: () => ({ platform: 'android' as const, appVersion: '2.4.0', statusBarHeight: 20, windowWidth: 375, windowHeight: 667 }),
     createCanvas: (w: number, h: number) => (opts.gate ?? Promise.resolve()).then(() => canvas.create(w, h)),
     setClipboard: vi.fn(async (text: string) => void clipboard.push(text)),
-    share: vi.fn(opts.share ?? (async () => {})),
+    shareImage: vi.fn(opts.shareImage ?? (async () => {})),
     saveToGallery: vi.fn(opts.saveToGallery ?? (async () => {})),
   }
   return { canvas, clipboard, device }

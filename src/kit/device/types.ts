@@ -242,6 +242,19 @@ export interface Device {
   shareFile?(path: string, opts?: { title?: string }): Promise<void>
   /** Shares a web address through the system's share sheet; rejects where there is none. */
   shareLink?(opts: { url: string; title?: string }): Promise<void>
+  /**
+   * The bytes the app's cache holds, and emptying it. Where a shell has none, `appCacheSize` and
+   * `clearAppCache` of `@/kit/device/app-cache` take the files the kit keeps (picked, downloaded and
+   * drawn files) as the cache; what the app stores under keys is never part of it.
+   */
+  cacheSize?(): Promise<number>
+  clearCache?(): Promise<void>
+  /**
+   * Hands a picture kept on the phone (see `localFile`) to a share service's target
+   * ("weixin", "WXSceneSession"); rejects on failure or cancel. Where a shell has none,
+   * `shareImage` of `@/kit/device/share-image` offers the picture to the browser's share sheet.
+   */
+  shareImage?(opts: { provider: string; scene: string; path: string }): Promise<void>
   isAppInstalled(target: OpenAppTarget): boolean
   openApp(target: OpenAppTarget): Promise<void>
   /** Ids of the third-party login services the phone offers ("weixin"); rejects where there are none. */

@@ -74,14 +74,14 @@ describe('take-out promotion page', () => {
     expect(h.find('[data-loading-overlay]')).not.toBeNull()
     await h.tap('[data-open-sheet]')
     await h.tap('[data-share-sheet] [data-way="朋友圈"]')
-    expect(device.share).not.toHaveBeenCalled()
+    expect(device.shareImage).not.toHaveBeenCalled()
     expect(h.toasts()).toEqual([])
     release()
     await h.advance(0)
     expect(h.find('[data-loading-overlay]')).toBeNull()
     await h.tap('[data-poster="1"]')
     await h.tap('[data-share-sheet] [data-way="朋友圈"]')
-    expect(device.share).toHaveBeenCalledWith({ provider: 'weixin', scene: 'WXSceneTimeline', type: 2, imageUrl: canvas.exported[1] })
+    expect(device.shareImage).toHaveBeenCalledWith({ provider: 'weixin', scene: 'WXSceneTimeline', path: canvas.exported[1] })
     expect(h.toasts()).toEqual(['转发成功'])
     // The sheet stays open after a share.
     expect(h.find('[data-share-sheet] [data-way]')).not.toBeNull()
@@ -91,12 +91,12 @@ describe('take-out promotion page', () => {
     { way: '微信好友', scene: 'WXSceneSession', fails: false, toast: '转发成功' },
     { way: '朋友圈', scene: 'WXSceneTimeline', fails: true, toast: '转发失败' },
   ])('"$way" shares to $scene and tells "$toast"', async ({ way, scene, fails, toast }) => {
-    const share = fails ? () => Promise.reject({ errMsg: 'share:fail' }) : undefined
-    const { h, device, canvas } = await open({ share })
+    const shareImage = fails ? () => Promise.reject({ errMsg: 'shareImage:fail' }) : undefined
+    const { h, device, canvas } = await open({ shareImage })
     await h.advance(500)
     await h.tap('[data-open-sheet]')
     await h.tap(`[data-share-sheet] [data-way="${way}"]`)
-    expect(device.share).toHaveBeenCalledWith(expect.objectContaining({ scene, imageUrl: canvas.exported[0] }))
+    expect(device.shareImage).toHaveBeenCalledWith(expect.objectContaining({ scene, path: canvas.exported[0] }))
     expect(h.toasts()).toEqual([toast])
   })
 
@@ -132,7 +132,7 @@ describe('take-out promotion page', () => {
     await h.tap('[data-open-sheet]')
     await h.tap('[data-share-sheet] [data-way="微信好友"]')
     await h.tap('[data-share-sheet] [data-way="保存图片"]')
-    expect(device.share).not.toHaveBeenCalled()
+    expect(device.shareImage).not.toHaveBeenCalled()
     expect(device.saveToGallery).not.toHaveBeenCalled()
     expect(h.toasts().slice(-2)).toEqual(['转发失败', '保存失败'])
   })

@@ -48,7 +48,7 @@ describe('invite page', () => {
     await h.tap('[data-open-sheet]')
     await h.tap('[data-share-sheet] [data-way="微信好友"]')
     await h.tap('[data-share-sheet] [data-way="保存图片"]')
-    expect(device.share).toHaveBeenCalledWith(expect.objectContaining({ scene: 'WXSceneSession', imageUrl: canvas.exported[2] }))
+    expect(device.shareImage).toHaveBeenCalledWith(expect.objectContaining({ scene: 'WXSceneSession', path: canvas.exported[2] }))
     expect(device.saveToGallery).toHaveBeenCalledWith(canvas.exported[2])
     expect(h.toasts()).toEqual(['转发成功', '保存成功'])
   })

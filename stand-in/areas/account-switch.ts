@@ -1,0 +1,6 @@
+import type { Area } from '../app'
+
+/** The account switch's login. */
+export const accountSwitch: Area = {
+  mount() {},
+}

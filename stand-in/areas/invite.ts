@@ -1,0 +1,6 @@
+import type { Area } from '../app'
+
+/** The invite posters' data (admin/common/returnPosterData). */
+export const invite: Area = {
+  mount() {},
+}

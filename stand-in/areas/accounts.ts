@@ -8,7 +8,8 @@ import { loginEnded, refuse, stateReply } from '../reply'
 const NOT_FINISHED = 1000
 const PHONE = /^1[0-9]{10}$/
 
-function loginRecord(a: Account) {
+/** The `data` of every login reply, the switch's included. */
+export function loginRecord(a: Account) {
   return { token: a.token, user_id: a.id, phone: a.phone, nickName: a.nickName, avatar_url: a.avatar_url }
 }
 

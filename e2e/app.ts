@@ -11,6 +11,26 @@ export function logIn(page: Page, uid: number) {
   }, uid)
 }
 
+/** An account as the phone lists it for the account switch, with its token from the stand-in's fixtures. */
+export type ListedAccount = { userId: number; phone: string; nickName?: string; avatar_url?: string; token?: string }
+
+/**
+ * The accounts this phone has logged in as, and a login as `uid`, stored before the first start
+ * only: after a restart of the app in the journey, the app must find what it stored itself.
+ */
+export function logInWithAccounts(page: Page, uid: number, accounts: ListedAccount[]) {
+  return page.addInitScript(
+    ({ id, list }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return
+      sessionStorage.setItem('e2e-seeded', '1')
+      localStorage.setItem('token', JSON.stringify(`tk-${id}`))
+      localStorage.setItem('userId', JSON.stringify(id))
+      localStorage.setItem('changeUser', JSON.stringify(list))
+    },
+    { id: uid, list: accounts.map((a) => ({ nickName: '', avatar_url: '', token: `tk-${a.userId}`, ...a })) },
+  )
+}
+
 /** Opens a page on top of the stack, as a page of the app would. */
 export function openOnTop(page: Page, url: string) {
   return page.evaluate((to) => (window as unknown as Kit).__kit.navigateTo({ url: to }), url)

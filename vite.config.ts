@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { iconFontPlugin } from './build/icons.ts'
+import { vantHelpersPlugin } from './build/vant-helpers.ts'
 import { testEnv } from './stand-in/env.ts'
 import pkg from './package.json' with { type: 'json' }
 
@@ -13,6 +14,7 @@ export default defineConfig({
   plugins: [
     rpxPlugin(),
     iconFontPlugin(),
+    vantHelpersPlugin(),
     vue(),
     // Vant is taken one component (and its own stylesheet) at a time.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),

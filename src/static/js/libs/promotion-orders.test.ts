@@ -10,7 +10,7 @@ describe('readPromotionOrders', () => {
     ['a flat list beside a stray data record', { state: 'ok', data: { list, totalRow: 2, data: { list: [] } } }, { rows: list, total: 2 }],
     ['a list without a total', { state: 'ok', data: { list } }, { rows: list }],
     ['a nested record without rows', { state: 'ok', data: { count: 3, data: { totalRow: 3 } } }, null],
-    ['a list where the record should be', { state: 'ok', data: [[1], [2]] }, { rows: [[1], [2]] }],
+    ['a list where the record should be', { state: 'ok', data: [{ task_name: '开户' }] }, null],
     ['no data', { state: 'ok', data: null }, null],
     ['an HTML page', '<html>502</html>', null],
   ])('reads %s', (_name, reply, page) => {

@@ -16,7 +16,9 @@ export interface PromotionOrderPage extends PageSlice {
  */
 export function readPromotionOrders(reply: unknown): PromotionOrderPage | null {
   const data = isPlainRecord(reply) ? reply.data : undefined
-  const nested = isPlainRecord(data) && !Array.isArray(data.list) && isPlainRecord(data.data)
+  // Rows given straight as `data` are no shape of this reply: a page of them would be a guess.
+  if (!isPlainRecord(data)) return null
+  const nested = !Array.isArray(data.list) && isPlainRecord(data.data)
   const page = readPage(reply, { at: nested ? 'data.data' : 'data' })
   if (!page || !nested) return page
   const count = knownTotal(data.count)

@@ -76,7 +76,7 @@ export const PROMOTION_ORDERS: PromotionOrderFixture[] = Array.from({ length: 40
     nick_name: who.nick_name,
     create_time: `2026-11-${pad(28 - (i % 28))} ${pad(8 + (i % 12))}:${pad((i * 13) % 60)}:00`,
     money: (1 + (i % 5) * 0.5).toFixed(2),
-    task_price: (5 + (i % 4) * 2.5).toFixed(2),
+    task_price: (5 + (i % 3) * 2.5).toFixed(2),
     status,
     statusText,
   }

@@ -1,6 +1,47 @@
 import type { Area } from '../app'
+import { accountByToken } from '../world'
+import { fields, pageOf, text } from '../read'
+import { loginEnded, stateReply } from '../reply'
+import { INVITEES, PROMOTER_ID, PROMOTION_ORDERS, inviteeRow } from './promotion-fixtures'
+
+const PAGE_SIZE = 15
+
+/** The codes of a `status` field; null when it asks for every state. */
+function statusCodes(status: unknown): number[] | null {
+  const raw = text(status).trim()
+  if (!raw) return null
+  return raw
+    .split(',')
+    .map((c) => c.trim())
+    .filter((c) => /^\d+$/.test(c))
+    .map(Number)
+}
 
 /** The member's invitees and their orders. */
 export const promotion: Area = {
-  mount() {},
+  mount({ task, world }) {
+    // `type` "1": registered today; anything else: all of them.
+    task.get('/admin/common/promotion', async (c) => {
+      const account = accountByToken(world(), c.req.header('token'))
+      if (!account) return loginEnded(c)
+      const f = await fields(c)
+      const mine = account.id === PROMOTER_ID ? INVITEES : []
+      const rows = text(f.type) === '1' ? mine.filter((r) => r.daysAgo === 0) : mine
+      const now = new Date()
+      return stateReply(c, { list: pageOf(rows, f.pageNumber, f.pageSize, PAGE_SIZE).map((r) => inviteeRow(r, now)), totalRow: rows.length })
+    })
+
+    // The shape of the member's own order page: `data.list` and `data.totalRow`.
+    task.get('/admin/common/promotionOrder', async (c) => {
+      const account = accountByToken(world(), c.req.header('token'))
+      if (!account) return loginEnded(c)
+      const f = await fields(c)
+      const codes = statusCodes(f.status)
+      const from = text(f.fromUserId).trim()
+      const rows = (account.id === PROMOTER_ID ? PROMOTION_ORDERS : [])
+        .filter((r) => !codes || codes.includes(r.status))
+        .filter((r) => !from || String(r.fromUserId) === from)
+      return stateReply(c, { list: pageOf(rows, f.pageNumber, f.pageSize, PAGE_SIZE), totalRow: rows.length })
+    })
+  },
 }

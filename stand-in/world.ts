@@ -9,6 +9,7 @@ import { createOutsideWorld, type OutsideWorld } from './areas/outside-fixtures'
 import { createStudyFeedWorld, type StudyFeedWorld } from './areas/study-feed-fixtures'
 import { createRewardWorld, REWARD_MERCHANT_ID, type RewardWorld } from './areas/reward-fixtures'
 import type { SuggestionFixture } from './areas/suggest'
+import { createFeedbackWorld, type FeedbackWorld } from './areas/suggest-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -98,6 +99,8 @@ export interface World {
   reward: RewardWorld
   /** Feedback and task reports the members sent, oldest first. */
   suggestions: SuggestionFixture[]
+  /** The feedback records as the members' lists show them, with the staff's replies and the answers. */
+  feedback: FeedbackWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -164,6 +167,7 @@ export function createWorld(origin: string): World {
     studyStars: { 1001: [16, 18] },
     reward: createRewardWorld(),
     suggestions: [],
+    feedback: createFeedbackWorld(origin),
     update: null,
     isAdded: true,
     wechat: [

@@ -9,7 +9,7 @@ import { walletOf } from './wallet-fixtures'
 import { SERVICE_WECHAT_ID, noticeFixture, orderFlowOf, promotionCountFixture, rateSumFixture } from './my-tab-fixtures'
 
 /** The member a rebate GET is about: the login headers, when they name a member with that token. */
-function headerMember(c: Context, w: World): number | null {
+export function headerMember(c: Context, w: World): number | null {
   const id = memberOf(c)
   const account = w.accounts.find((a) => a.id === id)
   return account && account.token === c.req.header('token') ? id : null

@@ -98,6 +98,8 @@ export interface World {
   reward: RewardWorld
   /** Feedback and task reports the members sent, oldest first. */
   suggestions: SuggestionFixture[]
+  /** Every ask for invite poster data, oldest first: who asked, with the fields as they came. */
+  posterAsks: { member: number; fields: Record<string, string> }[]
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -164,6 +166,7 @@ export function createWorld(origin: string): World {
     studyStars: { 1001: [16, 18] },
     reward: createRewardWorld(),
     suggestions: [],
+    posterAsks: [],
     update: null,
     isAdded: true,
     wechat: [

@@ -20,7 +20,7 @@ function codePicture(label: string): string {
 </svg>`
 }
 
-/** The member's take-out coupon links and the invitation poster's data. */
+/** The member's take-out coupon links. */
 export const takeOut: Area = {
   mount({ task, rebate, oss, world }) {
     oss.get('/take-out/:file', (c) => {
@@ -49,13 +49,6 @@ export const takeOut: Area = {
         shortLink: `https://dpurl.meituan.example/u/waimai?act=hb&utm=qhn&sid=${id}`,
         miniProgramQrCode: `${world().origin}/oss/take-out/mt-code.svg`,
       })
-    })
-
-    task.get('/admin/common/returnPosterData', (c) => {
-      const account = accountByToken(world(), c.req.header('token'))
-      if (!account) return loginEnded(c)
-      const user = `QH${account.id}`
-      return stateReply(c, { user, url: `https://qhn.example/register?inviteCode=${user}&from=poster` })
     })
   },
 }

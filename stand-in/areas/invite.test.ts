@@ -14,7 +14,7 @@ function server() {
 }
 
 describe('stand-in: invite poster data', () => {
-  it.each([
+  it.each<{ query: Record<string, string>; url: string; figures: Record<string, unknown> }>([
     {
       query: { shareType: '2' },
       url: 'https://qhn.example/register?inviteCode=QH1001&from=poster',

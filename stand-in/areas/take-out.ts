@@ -2,7 +2,7 @@ import type { Context } from 'hono'
 import type { Area } from '../app'
 import { accountByToken, type World } from '../world'
 import { fields, memberOf } from '../read'
-import { codeReply, loginEnded, stateReply } from '../reply'
+import { codeReply } from '../reply'
 
 /** The member a rebate request's login headers name, when its token is that member's; else null. */
 function headerMember(c: Context, w: World): number | null {
@@ -22,7 +22,7 @@ function codePicture(label: string): string {
 
 /** The member's take-out coupon links. */
 export const takeOut: Area = {
-  mount({ task, rebate, oss, world }) {
+  mount({ rebate, oss, world }) {
     oss.get('/take-out/:file', (c) => {
       const m = /^(elm|mt)-code\.svg$/.exec(c.req.param('file'))
       if (!m) return c.text('not found', 404)

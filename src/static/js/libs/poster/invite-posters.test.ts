@@ -8,8 +8,8 @@ import type { PosterItem } from './paint'
 beforeAll(() => import('qrcode'))
 
 const [ONE, TWO, THREE] = INVITE_POSTERS
-const close = (got: Record<string, unknown>, want: Record<string, number>) => {
-  for (const [k, v] of Object.entries(want)) expect(got[k], k).toBeCloseTo(v, 2)
+const close = (got: object, want: Record<string, number>) => {
+  for (const [k, v] of Object.entries(want)) expect((got as Record<string, number>)[k], k).toBeCloseTo(v, 2)
 }
 
 describe('invite poster geometry on a window 375 px wide', () => {
@@ -27,8 +27,20 @@ describe('invite poster geometry on a window 375 px wide', () => {
   it("places 海报二's avatar circle, greeting, title and figures", () => {
     const { height } = invitePosterGeometry(TWO, 375)
     close(avatarCircle(375, height), { cx: 40.5, cy: 35.25, r: 23.44, x: 17.06, y: 11.82, size: 46.875 })
-    const items = memberItems(375, height, { headPath: 'https://oss.example/a.png', nickName: '小明', title: '一起赚', totalNumber: 12, totalPrice: '36.50', totalTime: 30 })
-    const at = (i: PosterItem) => (i.kind === 'text' ? [i.text, +i.x.toFixed(2), +i.y.toFixed(2), i.font, i.color] : [i.kind, +i.x.toFixed(2), +i.y.toFixed(2)])
+    const items = memberItems(375, height, {
+      headPath: 'https://oss.example/a.png',
+      nickName: '小明',
+      title: '一起赚',
+      totalNumber: 12,
+      totalPrice: '36.50',
+      totalTime: 30,
+    })
+    const at = (i: PosterItem) =>
+      i.kind === 'text'
+        ? [i.text, +i.x.toFixed(2), +i.y.toFixed(2), i.font, i.color]
+        : i.kind === 'picture'
+          ? [i.kind, +i.x.toFixed(2), +i.y.toFixed(2)]
+          : [i.kind]
     expect(items.map(at)).toEqual([
       ['picture', 17.06, 11.82],
       ['我是小明', 80.01, 19.77, '12px 微软雅黑, sans-serif', '#7e6400'],

@@ -27,9 +27,30 @@ const PICTURES = '/static/index/person/promotion/'
 
 /** The invite page's posters in the order it shows them: 海报一, 海报二, 海报三. */
 export const INVITE_POSTERS: readonly InvitePosterRow[] = [
-  { background: `${PICTURES}share_app4.jpg`, heightRatio: 1.488, qr: { edge: 4.098, x: 9, y: 1.38, margin: 10 }, member: false, clear: false, failure: '海报生成失败' },
-  { background: `${PICTURES}share_app.jpg`, heightRatio: 1.476, qr: { edge: 4.098, x: 1.55, y: 1.33, margin: 10 }, member: true, clear: true, failure: '海报生成失败' },
-  { background: `${PICTURES}share_app2.jpg`, heightRatio: 1.488, qr: { edge: 3.33, x: 9, y: 1.34, margin: 10 }, member: false, clear: true, failure: '海报2生成失败' },
+  {
+    background: `${PICTURES}share_app4.jpg`,
+    heightRatio: 1.488,
+    qr: { edge: 4.098, x: 9, y: 1.38, margin: 10 },
+    member: false,
+    clear: false,
+    failure: '海报生成失败',
+  },
+  {
+    background: `${PICTURES}share_app.jpg`,
+    heightRatio: 1.476,
+    qr: { edge: 4.098, x: 1.55, y: 1.33, margin: 10 },
+    member: true,
+    clear: true,
+    failure: '海报生成失败',
+  },
+  {
+    background: `${PICTURES}share_app2.jpg`,
+    heightRatio: 1.488,
+    qr: { edge: 3.33, x: 9, y: 1.34, margin: 10 },
+    member: false,
+    clear: true,
+    failure: '海报2生成失败',
+  },
 ]
 
 /** What a poster draws of the member's poster data; any field may be missing. */
@@ -107,7 +128,12 @@ export async function drawInvitePoster(row: InvitePosterRow, data: InvitePosterD
   const background: PosterItem = { kind: 'picture', src: row.background, x: 0, y: 0, w, h }
   await paintPoster(canvas, [background, ...(row.member ? memberItems(w, h, data) : [])], STEP_MS, { blank: row.clear })
   const text = textOf(data.url)
-  const drawn = text ? await withinTime(drawQrCode(canvas.context, text, qr).then(() => true), STEP_MS) : false
+  const drawn = text
+    ? await withinTime(
+        drawQrCode(canvas.context, text, qr).then(() => true),
+        STEP_MS,
+      )
+    : false
   if (!drawn) return failed()
   await wait(FLUSH_MS)
   return (await exportJpeg(canvas, STEP_MS)) || failed()

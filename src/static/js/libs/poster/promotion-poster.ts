@@ -14,7 +14,7 @@ export type QrPlacement = 'take-out' | 'invite'
 export interface PromotionPosterLayout {
   width: number
   height: number
-  qr: Required<QrBox>
+  qr: Required<Omit<QrBox, 'marginPx'>>
 }
 
 /** A promotion poster for a window `windowWidth` px wide: the canvas and the code's square. Pure. */

@@ -101,6 +101,8 @@ export interface World {
   suggestions: SuggestionFixture[]
   /** The feedback records as the members' lists show them, with the staff's replies and the answers. */
   feedback: FeedbackWorld
+  /** Every ask for invite poster data, oldest first: who asked, with the fields as they came. */
+  posterAsks: { member: number; fields: Record<string, string> }[]
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -168,6 +170,7 @@ export function createWorld(origin: string): World {
     reward: createRewardWorld(),
     suggestions: [],
     feedback: createFeedbackWorld(origin),
+    posterAsks: [],
     update: null,
     isAdded: true,
     wechat: [

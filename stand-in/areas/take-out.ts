@@ -2,7 +2,7 @@ import type { Context } from 'hono'
 import type { Area } from '../app'
 import { accountByToken, type World } from '../world'
 import { fields, memberOf } from '../read'
-import { codeReply, loginEnded, stateReply } from '../reply'
+import { codeReply } from '../reply'
 
 /** The member a rebate request's login headers name, when its token is that member's; else null. */
 function headerMember(c: Context, w: World): number | null {
@@ -20,9 +20,9 @@ function codePicture(label: string): string {
 </svg>`
 }
 
-/** The member's take-out coupon links and the invitation poster's data. */
+/** The member's take-out coupon links. */
 export const takeOut: Area = {
-  mount({ task, rebate, oss, world }) {
+  mount({ rebate, oss, world }) {
     oss.get('/take-out/:file', (c) => {
       const m = /^(elm|mt)-code\.svg$/.exec(c.req.param('file'))
       if (!m) return c.text('not found', 404)
@@ -49,13 +49,6 @@ export const takeOut: Area = {
         shortLink: `https://dpurl.meituan.example/u/waimai?act=hb&utm=qhn&sid=${id}`,
         miniProgramQrCode: `${world().origin}/oss/take-out/mt-code.svg`,
       })
-    })
-
-    task.get('/admin/common/returnPosterData', (c) => {
-      const account = accountByToken(world(), c.req.header('token'))
-      if (!account) return loginEnded(c)
-      const user = `QH${account.id}`
-      return stateReply(c, { user, url: `https://qhn.example/register?inviteCode=${user}&from=poster` })
     })
   },
 }

@@ -86,6 +86,10 @@ export type CanvasContext = Pick<
   | 'moveTo'
   | 'lineTo'
   | 'stroke'
+  | 'save'
+  | 'restore'
+  | 'arc'
+  | 'clip'
 >
 
 /** A canvas off screen, for drawing a picture that is then exported as a local file. */

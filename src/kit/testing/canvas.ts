@@ -8,6 +8,8 @@ export type DrawCall =
   | { op: 'rect'; x: number; y: number; w: number; h: number; color: string }
   | { op: 'clear'; x: number; y: number; w: number; h: number }
   | { op: 'line'; from: [number, number]; to: [number, number]; color: string; width: number }
+  | { op: 'arc'; x: number; y: number; r: number }
+  | { op: 'save' | 'restore' | 'clip' }
 
 export interface RecordingCanvasOptions {
   /** Pictures that fail to load, by a part of their address. */
@@ -56,6 +58,10 @@ export function recordingCanvas(opts: RecordingCanvasOptions = {}) {
         pen = [x, y]
       },
       stroke: () => {},
+      arc: (x: number, y: number, r: number) => void calls.push({ op: 'arc', x, y, r }),
+      save: () => void calls.push({ op: 'save' }),
+      restore: () => void calls.push({ op: 'restore' }),
+      clip: () => void calls.push({ op: 'clip' }),
     } as unknown as CanvasContext
     return Promise.resolve({
       width,

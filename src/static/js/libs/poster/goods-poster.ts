@@ -1,5 +1,5 @@
 import { device, showToast } from '@/kit'
-import { canvasMeasure, exportJpeg, paintPoster, type Measure, type PosterItem } from './paint'
+import { canvasMeasure, exportJpeg, paintPoster, posterFont, type Measure, type PosterItem } from './paint'
 import { drawQrCode } from './qr-code'
 import { withinTime } from './time-limit'
 
@@ -19,9 +19,7 @@ export interface GoodsPosterData {
   picture?: string
 }
 
-// Where the family is missing, a plain sans face stands in rather than the browser's serif.
-const FONT = '微软雅黑, sans-serif'
-const font = (px: number, bold = false) => `${bold ? 'bold ' : ''}${px}px ${FONT}`
+const font = posterFont
 const NAME_LENGTH = 20
 const BROWN = '#6b462b'
 const GOLD = '#b6a57a'

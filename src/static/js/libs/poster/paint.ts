@@ -2,12 +2,21 @@ import type { DrawingCanvas } from '@/kit'
 import { loadPicture } from './pictures'
 import { withinTime } from './time-limit'
 
-/** One thing a poster shows, placed in px from the top left; texts are placed by their top edge. */
+/**
+ * One thing a poster shows, placed in px from the top left; texts are placed by their top edge. A
+ * `round` picture shows only the circle inscribed in its square (an avatar).
+ */
 export type PosterItem =
-  | { kind: 'picture'; src: string; x: number; y: number; w: number; h: number }
+  | { kind: 'picture'; src: string; x: number; y: number; w: number; h: number; round?: boolean }
   | { kind: 'text'; text: string; x: number; y: number; font: string; color: string }
   | { kind: 'box'; x: number; y: number; w: number; h: number; color: string }
   | { kind: 'lines'; segments: [number, number, number, number][]; color: string; width: number }
+
+// Where the family is missing, a plain sans face stands in rather than the browser's serif.
+const POSTER_FACE = '微软雅黑, sans-serif'
+
+/** The posters' font at a size in px. */
+export const posterFont = (px: number, bold = false) => `${bold ? 'bold ' : ''}${px}px ${POSTER_FACE}`
 
 /** How wide a text is in a font, as the canvas measures it. */
 export type Measure = (text: string, font: string) => number
@@ -20,23 +29,34 @@ export function canvasMeasure(canvas: DrawingCanvas): Measure {
 }
 
 /**
- * Paints the items in order on a white canvas. Every picture is fetched first, each within `ms`;
- * one that fails or is late is left out and the rest of the poster is drawn.
+ * Paints the items in order, by default on a canvas wiped to white first; `blank: false` paints
+ * over what the canvas holds. Every picture is fetched first, each within `ms`; one that fails or
+ * is late is left out and the rest of the poster is drawn.
  */
-export async function paintPoster(canvas: DrawingCanvas, items: PosterItem[], ms: number): Promise<void> {
+export async function paintPoster(canvas: DrawingCanvas, items: PosterItem[], ms: number, { blank = true } = {}): Promise<void> {
   const sources = [...new Set(items.flatMap((i) => (i.kind === 'picture' ? [i.src] : [])))]
   const loaded = await Promise.all(sources.map((src) => withinTime(loadPicture(canvas, src), ms)))
   const pictures = new Map(sources.map((src, i) => [src, loaded[i]]))
   const ctx = canvas.context
-  ctx.clearRect(0, 0, canvas.width, canvas.height)
-  // A JPEG has no transparency: what is left clear would come out black.
-  ctx.fillStyle = '#ffffff'
-  ctx.fillRect(0, 0, canvas.width, canvas.height)
+  if (blank) {
+    ctx.clearRect(0, 0, canvas.width, canvas.height)
+    // A JPEG has no transparency: what is left clear would come out black.
+    ctx.fillStyle = '#ffffff'
+    ctx.fillRect(0, 0, canvas.width, canvas.height)
+  }
   ctx.textBaseline = 'top'
   for (const item of items) {
     if (item.kind === 'picture') {
       const picture = pictures.get(item.src)
-      if (picture) ctx.drawImage(picture, item.x, item.y, item.w, item.h)
+      if (!picture) continue
+      if (item.round) {
+        ctx.save()
+        ctx.beginPath()
+        ctx.arc(item.x + item.w / 2, item.y + item.h / 2, item.w / 2, 0, 2 * Math.PI)
+        ctx.clip()
+        ctx.drawImage(picture, item.x, item.y, item.w, item.h)
+        ctx.restore()
+      } else ctx.drawImage(picture, item.x, item.y, item.w, item.h)
     } else if (item.kind === 'text') {
       ctx.font = item.font
       ctx.fillStyle = item.color

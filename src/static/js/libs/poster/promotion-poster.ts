@@ -2,6 +2,7 @@ import { device, showToast } from '@/kit'
 import { exportJpeg, paintPoster } from './paint'
 import { drawQrCode, type QrBox } from './qr-code'
 import { withinTime } from './time-limit'
+import { drawInTurn } from './in-turn'
 
 /**
  * Where a promotion poster's QR code goes. The take-out posters leave it a little left of the
@@ -13,7 +14,7 @@ export type QrPlacement = 'take-out' | 'invite'
 export interface PromotionPosterLayout {
   width: number
   height: number
-  qr: Required<QrBox>
+  qr: Required<Omit<QrBox, 'marginPx'>>
 }
 
 /** A promotion poster for a window `windowWidth` px wide: the canvas and the code's square. Pure. */
@@ -52,19 +53,13 @@ export async function drawPromotionPoster(background: string, qrText: string, la
   return (await exportJpeg(canvas, STEP_MS)) || failed()
 }
 
-/**
- * Draws the posters strictly one after another, never two at once, and hands each result on as
- * soon as it is made. `stillWanted` is asked before each: a page closed meanwhile draws no more.
- */
-export async function drawPostersInTurn(
+/** The promotion posters of `backgrounds`, one after another (see `drawInTurn`). */
+export function drawPostersInTurn(
   backgrounds: readonly string[],
   qrText: string,
   layout: PromotionPosterLayout,
   made: (index: number, file: string | false) => void,
   stillWanted: () => boolean = () => true,
 ): Promise<void> {
-  for (const [i, background] of backgrounds.entries()) {
-    if (!stillWanted()) return
-    made(i, await drawPromotionPoster(background, qrText, layout))
-  }
+  return drawInTurn(backgrounds, (background) => drawPromotionPoster(background, qrText, layout), made, stillWanted)
 }

@@ -7,6 +7,11 @@ export interface QrBox {
   size: number
   /** Quiet margin in modules. */
   margin?: number
+  /**
+   * Quiet margin in px, in place of `margin`: the modules fill what is left of the square, so a
+   * code keeps the same white border whatever its number of modules.
+   */
+  marginPx?: number
 }
 
 type QrLibrary = typeof import('qrcode')
@@ -26,9 +31,10 @@ export async function drawQrCode(ctx: CanvasContext, text: string, box: QrBox): 
   const { create } = await qrLibrary()
   const modules = create(text, { errorCorrectionLevel: 'H' }).modules
   const margin = box.margin ?? 5
-  const cell = box.size / (modules.size + 2 * margin)
-  const edgeX = (i: number) => Math.round(box.x + (margin + i) * cell)
-  const edgeY = (i: number) => Math.round(box.y + (margin + i) * cell)
+  const cell = box.marginPx === undefined ? box.size / (modules.size + 2 * margin) : (box.size - 2 * box.marginPx) / modules.size
+  const inset = box.marginPx ?? margin * cell
+  const edgeX = (i: number) => Math.round(box.x + inset + i * cell)
+  const edgeY = (i: number) => Math.round(box.y + inset + i * cell)
   ctx.fillStyle = '#ffffff'
   ctx.fillRect(box.x, box.y, box.size, box.size)
   ctx.fillStyle = '#000000'

@@ -143,7 +143,16 @@ export function createWorld(origin: string): World {
     shopAuth: { taobao: [1001], pinduoduo: [1001] },
     objects: {},
     accounts: [
-      { id: 1001, phone: '13800000001', token: 'tk-1001', nickName: '青禾会员', avatar_url: `${origin}/oss/head/member-1001.svg`, gender: 1, agent_type: 0, userVersion: 2 },
+      {
+        id: 1001,
+        phone: '13800000001',
+        token: 'tk-1001',
+        nickName: '青禾会员',
+        avatar_url: `${origin}/oss/head/member-1001.svg`,
+        gender: 1,
+        agent_type: 0,
+        userVersion: 2,
+      },
       // A member who has logged in by SMS only, without a WeChat account bound.
       { id: 1002, phone: '13800000002', token: 'tk-1002', nickName: '手机会员', avatar_url: '', gender: 2, agent_type: 0, userVersion: 2 },
       { id: 1003, phone: '13800000003', token: 'tk-1003', nickName: '团队长', avatar_url: '', gender: 0, agent_type: 1, userVersion: 2 },

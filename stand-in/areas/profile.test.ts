@@ -33,8 +33,15 @@ describe('stand-in: the profile', () => {
     expect((await taskGet(s, 'admin/common/updateUserData', { 'u.avatar_url': 'https://x/a.png' })).state).toBe('ok')
     const me = s.world.accounts.find((a) => a.id === 1001)
     expect([me?.nickName, me?.gender, me?.avatar_url]).toEqual([' 新名字 ', 2, 'https://x/a.png'])
-    for (const query of [{}, { nick_name: 'x' }, { 'u.gender': '3' }, { 'u.nick_name': '  ' }, { 'u.phone': '13900000000' }, { 'u.gender': '1', 'u.nick_name': 'x' }])
-      expect((await taskGet(s, 'admin/common/updateUserData', query)).state).toBe('fail')
+    const refused: Record<string, string>[] = [
+      {},
+      { nick_name: 'x' },
+      { 'u.gender': '3' },
+      { 'u.nick_name': '  ' },
+      { 'u.phone': '13900000000' },
+      { 'u.gender': '1', 'u.nick_name': 'x' },
+    ]
+    for (const query of refused) expect((await taskGet(s, 'admin/common/updateUserData', query)).state).toBe('fail')
     expect((await taskGet(s, 'admin/common/updateUserData', { 'u.gender': '1' }, 'tk-none')).state).toBeUndefined()
   })
 

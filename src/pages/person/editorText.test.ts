@@ -26,6 +26,12 @@ describe('nickname editor', () => {
     expect((h.find('[data-text]') as HTMLInputElement).value).toBe('')
   })
 
+  it('offers an empty nickname when opened without its query', async () => {
+    const h = await open({})
+    expect((h.find('[data-text]') as HTMLInputElement).placeholder).toBe('请输入你的昵称')
+    expect((h.find('[data-text]') as HTMLInputElement).value).toBe('')
+  })
+
   it.each(['', '   '])('refuses the blank name %j without sending', async (name) => {
     const h = await open({ type: '1', name: '青禾会员' })
     await h.type('[data-text]', name)

@@ -21,6 +21,8 @@ export interface Account {
   token: string
   nickName: string
   avatar_url: string
+  /** 1 male, 2 female, 0 not given. */
+  gender: 0 | 1 | 2
   agent_type: 0 | 1 | 2
   /** 1 the diamond version, 2 the online version (`admin/common/getCurrentUserVersion`). */
   userVersion: 1 | 2
@@ -103,6 +105,8 @@ export interface World {
   feedback: FeedbackWorld
   /** Every ask for invite poster data, oldest first: who asked, with the fields as they came. */
   posterAsks: { member: number; fields: Record<string, string> }[]
+  /** Each member's choice to hide their shopping orders from the upline (1 hidden), by member id. */
+  orderPrivacy: Record<number, 0 | 1>
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -144,14 +148,23 @@ export function createWorld(origin: string): World {
     shopAuth: { taobao: [1001], pinduoduo: [1001] },
     objects: {},
     accounts: [
-      { id: 1001, phone: '13800000001', token: 'tk-1001', nickName: '青禾会员', avatar_url: '', agent_type: 0, userVersion: 2 },
+      {
+        id: 1001,
+        phone: '13800000001',
+        token: 'tk-1001',
+        nickName: '青禾会员',
+        avatar_url: `${origin}/oss/head/member-1001.svg`,
+        gender: 1,
+        agent_type: 0,
+        userVersion: 2,
+      },
       // A member who has logged in by SMS only, without a WeChat account bound.
-      { id: 1002, phone: '13800000002', token: 'tk-1002', nickName: '手机会员', avatar_url: '', agent_type: 0, userVersion: 2 },
-      { id: 1003, phone: '13800000003', token: 'tk-1003', nickName: '团队长', avatar_url: '', agent_type: 1, userVersion: 2 },
+      { id: 1002, phone: '13800000002', token: 'tk-1002', nickName: '手机会员', avatar_url: '', gender: 2, agent_type: 0, userVersion: 2 },
+      { id: 1003, phone: '13800000003', token: 'tk-1003', nickName: '团队长', avatar_url: '', gender: 0, agent_type: 1, userVersion: 2 },
       // Still on the diamond version: the shopping pages show it nothing.
-      { id: 1004, phone: '13800000004', token: 'tk-1004', nickName: '钻石会员', avatar_url: '', agent_type: 0, userVersion: 1 },
+      { id: 1004, phone: '13800000004', token: 'tk-1004', nickName: '钻石会员', avatar_url: '', gender: 0, agent_type: 0, userVersion: 1 },
       // The merchant who published the bounty fixtures.
-      { id: REWARD_MERCHANT_ID, phone: '13800003001', token: 'tk-3001', nickName: '青禾商家', avatar_url: '', agent_type: 0, userVersion: 2 },
+      { id: REWARD_MERCHANT_ID, phone: '13800003001', token: 'tk-3001', nickName: '青禾商家', avatar_url: '', gender: 0, agent_type: 0, userVersion: 2 },
     ],
     collections: {},
     tasks: createProjectWorld(origin),
@@ -171,6 +184,7 @@ export function createWorld(origin: string): World {
     suggestions: [],
     feedback: createFeedbackWorld(origin),
     posterAsks: [],
+    orderPrivacy: {},
     update: null,
     isAdded: true,
     wechat: [

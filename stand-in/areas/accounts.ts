@@ -70,6 +70,7 @@ function register(w: World, f: Fields): Account {
     token: `tk-${id}`,
     nickName: text(f['user.nick_name']) || `用户${phone.slice(-4)}`,
     avatar_url: text(f['user.avatar_url']),
+    gender: 0,
     agent_type: 0,
     userVersion: 2,
   }

@@ -17,7 +17,9 @@ export const earn: Area = {
     task.get('/admin/common/getUserData', (c) => {
       const account = accountByToken(world(), c.req.header('token'))
       if (!account) return loginEnded(c)
-      return stateReply(c, { id: account.id, agentType: account.agent_type, nickName: account.nickName, phone: account.phone })
+      const { id, agent_type, nickName, phone, avatar_url, gender } = account
+      // The profile's own spelling beside the one older pages read.
+      return stateReply(c, { id, agentType: agent_type, nickName, phone, avatar_url, nick_name: nickName, gender })
     })
 
     rebate.post('/banner/selectByBanner', (c) => {

@@ -19,3 +19,6 @@ export const browseKey = (uid: string | number): string => `${uid}Browse`
 
 /** The ids of the goods member `uid` has collected. */
 export const collectIdKey = (uid: string | number): string => `${uid}CollectId`
+
+/** Member `uid`'s choice to hide their shopping orders from the upline: 1 hidden, 0 shown; none counts as hidden. */
+export const privacyKey = (uid: string | number): string => `${uid}privacy`

@@ -33,6 +33,9 @@ export interface DownloadStore {
 /** Thrown by a store that has no room left; the downloader reports it with this errMsg. */
 export const STORE_FULL = 'fail storage full'
 
+/** How `listFolder`'s errMsg ends when the folder is not there, which callers may count as empty. */
+export const NO_SUCH_FOLDER = 'no such folder'
+
 /** A store kept in memory, for tests; `room` bounds the bytes it takes (partial data and files). */
 export function memoryDownloadStore({ room = Infinity }: { room?: number } = {}): DownloadStore & {
   chunks: Map<number, Blob[]>

@@ -2,10 +2,17 @@
 // them, else the browser's (./web-downloads), which lands in those pages' chunks, never in the start-up.
 import { device } from './index'
 import * as web from './web-downloads'
+import { NO_SUCH_FOLDER } from './download-store'
 import type { DownloadTask, FolderEntry } from './types'
 
 export type { DownloadTask, DownloadState, FolderEntry } from './types'
-export { STORE_FULL } from './download-store'
+export { STORE_FULL, NO_SUCH_FOLDER } from './download-store'
+
+/** Whether `listFolder` rejected because the folder is not there, rather than because it could not be read. */
+export const isMissingFolder = (e: unknown): boolean => {
+  const msg = (e as { errMsg?: unknown } | null)?.errMsg
+  return typeof msg === 'string' && msg.endsWith(NO_SUCH_FOLDER)
+}
 
 export function createDownload(opts: { url: string; filename: string }, done: (task: DownloadTask, status: number) => void): DownloadTask {
   return device.createDownload ? device.createDownload(opts, done) : web.createDownload(opts, done)

@@ -237,7 +237,7 @@ export interface Device {
   unfinishedDownloads?(): Promise<DownloadTask[]>
   /** Aborts the unfinished tasks whose target lies in `folder`, dropping what they received. */
   clearDownloads?(folder: string): Promise<void>
-  /** The files in a folder; rejects when there is no such folder. */
+  /** The files in a folder (sub-folders are no entries); rejects with an errMsg ending in `NO_SUCH_FOLDER` when there is no such folder. */
   listFolder?(folder: string): Promise<FolderEntry[]>
   fileSize?(path: string): Promise<number>
   removeFile?(path: string): Promise<void>

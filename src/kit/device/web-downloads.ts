@@ -1,6 +1,6 @@
 // The browser's downloader and file store: tasks that resume by a Range request, partial data and
 // files kept in the app's own store (IndexedDB), so that they outlive a reload.
-import { STORE_FULL, type DownloadStore, type TaskRecord } from './download-store'
+import { NO_SUCH_FOLDER, STORE_FULL, type DownloadStore, type TaskRecord } from './download-store'
 import type { DownloadState, DownloadTask, FolderEntry } from './types'
 
 type Done = (task: DownloadTask, status: number) => void
@@ -301,7 +301,7 @@ export async function listFolder(folder: string): Promise<FolderEntry[]> {
     throw { errMsg: `listFolder:fail ${errMsgOf(e)}` }
   }
   const under = paths.filter((p) => p.startsWith(dir))
-  if (!under.length) throw { errMsg: 'listFolder:fail no such folder' }
+  if (!under.length) throw { errMsg: `listFolder:fail ${NO_SUCH_FOLDER}` }
   return under.filter((p) => !p.slice(dir.length).includes('/')).map((path) => ({ name: path.slice(dir.length), path }))
 }
 

@@ -35,7 +35,8 @@ describe('code login', () => {
     expect(h.toast()).toBe('登陆成功,跳转中...')
     expect(h.storage('token')).toBe('tk-1001')
     expect(h.storage('userId')).toBe(1001)
-    expect(h.storage('changeUser')).toEqual([{ phone: '13800000001', nickName: '青禾会员', avatar_url: '', userId: 1001, token: 'tk-1001' }])
+    const avatar_url = `${h.standIn.origin}/oss/head/member-1001.svg`
+    expect(h.storage('changeUser')).toEqual([{ phone: '13800000001', nickName: '青禾会员', avatar_url, userId: 1001, token: 'tk-1001' }])
     await h.advance(999)
     expect(h.stack()).toEqual(['pages/login/code_login'])
     await h.advance(1)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/kit/testing'
+import { openPage, type Harness } from '@/kit/testing'
 
 const mine = { phone: '13800000001', nickName: '青禾会员', avatar_url: '', userId: 1001, token: 'tk-1001' }
 const other = { phone: '13800000002', nickName: '手机会员', avatar_url: '', userId: 1002, token: 'tk-1002' }
@@ -51,18 +51,35 @@ describe('account deletion', () => {
     expect(h.standIn.world.accounts.map((a) => a.id)).not.toContain(1001)
   })
 
-  it.each([
-    ['the server refuses, with its words', { body: { state: 'fail', msg: '您还有未提现的金额' } }, ['您还有未提现的金额']],
-    ['the connection drops', { drop: true }, []],
-    ['the reply is no envelope', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, []],
-  ])('stays with everything stored when %s', async (_case, reply, toasts) => {
-    const h = await openConfirmation({ arrange: (s) => s.script('admin/login/logoutAccount', reply) })
-    await h.tap('确认注销')
-    expect(h.toasts()).toEqual(toasts)
-    expect(h.find('.logout__confirm .van-loading')).toBeNull()
+  const keptEverything = async (h: Harness) => {
     await h.advance(3000)
     expect(h.stack()).toEqual(['pages/person/logout-account'])
     expect([h.storage('token'), h.storage('userId'), h.storage('changeUser')]).toEqual(['tk-1001', 1001, [other, mine]])
+    expect(h.standIn.world.accounts.map((a) => a.id)).toContain(1001)
+  }
+
+  it('stays in the confirmation when the server refuses, with its words, and may be asked again', async () => {
+    const h = await openConfirmation({ arrange: (s) => s.script('admin/login/logoutAccount', { body: { state: 'fail', msg: '您还有未提现的金额' } }) })
+    await h.tap('确认注销')
+    expect(h.toasts()).toEqual(['您还有未提现的金额'])
+    expect(h.find('.logout__confirm .van-loading')).toBeNull()
+    await keptEverything(h)
+    await h.tap('确认注销')
+    expect(h.received('admin/login/logoutAccount')).toHaveLength(2)
+  })
+
+  it.each([
+    ['the connection drops', { drop: true }, '账号注销失败，请稍后再试'],
+    ['an error page answers', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, '账号注销失败，请稍后再试'],
+    ['the body is empty', { body: '', contentType: 'application/json;charset=UTF-8' }, '账号注销失败，请稍后再试'],
+    ['a server error says why', { status: 500, body: { msg: '系统繁忙' }, contentType: 'application/json' }, '系统繁忙'],
+  ])('closes the confirmation and says the account was not deleted when %s', async (_case, reply, toast) => {
+    const h = await openConfirmation({ arrange: (s) => s.script('admin/login/logoutAccount', reply) })
+    await h.tap('确认注销')
+    expect(h.toasts()).toEqual([toast])
+    expect(h.text()).not.toContain('注销确认')
+    await keptEverything(h)
+    await h.tap('申请注销')
     await h.tap('确认注销')
     expect(h.received('admin/login/logoutAccount')).toHaveLength(2)
   })

@@ -1,0 +1,80 @@
+import { expect, standIn, test } from './stand-in'
+import { frameOf, logIn, openOnTop, picturesLoaded } from './app'
+
+// The home tab, where a start lands, asks for the phone's position.
+test.use({ geolocation: { latitude: 31.46, longitude: 104.67 }, permissions: ['geolocation'] })
+
+type World = { accounts: { id: number; nickName: string; gender: number }[]; orderPrivacy: Record<string, number> }
+
+test('a member renames the account, sets the gender and the order privacy, clears the cache and reads about the app', async ({ page, request }, info) => {
+  await logIn(page, 1001)
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
+  await openOnTop(page, '/pages/person/amp-account?uid=1001')
+  const account = frameOf(page, 'pages/person/amp-account')
+  await expect(account.locator('[data-name]')).toHaveText('青禾会员')
+  await expect(account.locator('[data-gender]')).toHaveText('男')
+  await expect(account.locator('[data-file-size]')).toHaveText(/^\d+(\.\d+)?(B|KB|M)$/)
+  await picturesLoaded(page)
+  await page.screenshot({ path: info.outputPath('account.png') })
+
+  await account.locator('[data-name-row]').click()
+  const editor = frameOf(page, 'pages/person/editorText')
+  await expect(editor.locator('[data-text]')).toHaveValue('青禾会员')
+  await editor.locator('[data-text]').fill('青禾新名')
+  await page.screenshot({ path: info.outputPath('account-nickname.png') })
+  await editor.locator('[data-save]').click()
+  await expect(page.locator('.kit-toast')).toHaveText('信息更新成功')
+  await expect(page).toHaveURL(/#\/pages\/person\/amp-account\?uid=1001$/)
+  await expect(account.locator('[data-name]')).toHaveText('青禾新名')
+
+  await account.locator('[data-phone-row]').click()
+  await expect(editor.locator('[data-text]')).toHaveValue('13800000001')
+  await page.screenshot({ path: info.outputPath('account-phone.png') })
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/person\/amp-account\?uid=1001$/)
+
+  await account.locator('[data-gender-row]').click()
+  const sheet = page.locator('[data-gender-sheet]')
+  await expect(sheet).toBeVisible()
+  await sheet.locator('[data-gender-item="2"]').click()
+  await expect(sheet.locator('.account__sheet-item--chosen')).toHaveText('女')
+  await page.screenshot({ path: info.outputPath('account-gender.png') })
+  await sheet.locator('[data-gender-ok]').click()
+  await expect(sheet).toBeHidden()
+  await expect(account.locator('[data-gender]')).toHaveText('女')
+
+  await account.locator('[data-privacy-help]').click()
+  await expect(account.locator('[data-privacy-bubble]')).toHaveText('开启隐私设置后你的购物信息上级不可见')
+  await expect(account.locator('[data-privacy]')).toHaveClass(/van-switch--on/)
+  await account.locator('[data-privacy]').click()
+  await expect(page.locator('.kit-toast')).toHaveText('修改成功')
+  await expect(account.locator('[data-privacy]')).not.toHaveClass(/van-switch--on/)
+  await page.screenshot({ path: info.outputPath('account-privacy.png') })
+  expect(await page.evaluate(() => localStorage.getItem('1001privacy'))).toBe('0')
+
+  await expect(page.locator('.kit-toast')).toBeHidden()
+  await account.locator('[data-privacy-help]').click()
+  await expect(account.locator('[data-privacy-bubble]')).toHaveCount(0)
+  await account.locator('[data-clear-row]').click()
+  const dialog = account.locator('[data-clear-dialog]')
+  await expect(dialog).toContainText('清理缓存后，在平台下载的文件会被清空，请确认')
+  await page.screenshot({ path: info.outputPath('account-clear.png') })
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(dialog).toHaveCount(0)
+  await expect(page.locator('.kit-toast')).toHaveText('清除缓存完成')
+  await expect(account.locator('[data-file-size]')).toHaveText('0B')
+
+  const world = await standIn(request).world<World>()
+  expect(world.accounts.find((a) => a.id === 1001)).toMatchObject({ nickName: '青禾新名', gender: 2 })
+  expect(world.orderPrivacy).toEqual({ 1001: 0 })
+
+  await openOnTop(page, '/pages/home/about')
+  const about = frameOf(page, 'pages/home/about')
+  await expect(about.locator('[data-version]')).toHaveText(/^v\d+\.\d+\.\d+$/)
+  await expect(about.locator('[data-rights]')).toContainText('青禾鸟信息技术有限公司')
+  await picturesLoaded(page)
+  await page.screenshot({ path: info.outputPath('about.png') })
+  await about.locator('[data-update]').click()
+  await expect(page.locator('.kit-toast')).toHaveText('无更新')
+})

@@ -13,13 +13,10 @@ export function localFile(path: string): Blob | undefined {
   return files.get(path)
 }
 
-/** Every kept file, by its path: what a browser holds as the app's cache. */
-export function keptFiles(): ReadonlyMap<string, Blob> {
+/**
+ * Every kept file, by its path: what a browser holds as the app's cache. The app cache lets files
+ * go straight from here, so the start-up hands pages one name for both.
+ */
+export function keptFiles(): Map<string, Blob> {
   return files
-}
-
-/** Lets a kept file go; a picked or drawn one also gives back the browser's memory behind its address. */
-export function dropKeptFile(path: string): void {
-  files.delete(path)
-  if (path.startsWith('blob:')) URL.revokeObjectURL(path.split('#')[0])
 }

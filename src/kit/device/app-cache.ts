@@ -1,7 +1,7 @@
 // The app's cache for the pages that show or empty it: a shell's own where it installed one, else
 // the files the kit keeps, which is what a browser holds on the app's behalf.
 import { device } from './index'
-import { dropKeptFile, keptFiles } from '../files'
+import { keptFiles } from '../files'
 
 export async function appCacheSize(): Promise<number> {
   if (device.cacheSize) return device.cacheSize()
@@ -12,5 +12,10 @@ export async function appCacheSize(): Promise<number> {
 
 export async function clearAppCache(): Promise<void> {
   if (device.clearCache) return device.clearCache()
-  for (const path of [...keptFiles().keys()]) dropKeptFile(path)
+  const kept = keptFiles()
+  for (const path of [...kept.keys()]) {
+    kept.delete(path)
+    // A picked or drawn file also gives back the browser's memory behind its address.
+    if (path.startsWith('blob:')) URL.revokeObjectURL(path.split('#')[0])
+  }
 }

@@ -24,7 +24,7 @@ const shown = (h: Harness) => ({
   phone: h.find('[data-phone]')!.textContent,
 })
 
-const switchOn = (h: Harness) => h.find('[data-privacy]')!.classList.contains('van-switch--on')
+const switchOn = (h: Harness) => h.find('[data-privacy]')!.classList.contains('toggle-switch--on')
 
 /** An album that hands over one picture, kept as the phone would keep it. */
 const album: Partial<Device> = {
@@ -124,7 +124,7 @@ describe('account page: avatar', () => {
     expect(shown(h).avatar).toBe(url)
     expect(h.standIn.world.accounts.find((a) => a.id === 1001)?.avatar_url).toBe(url)
     expect(h.toasts()).toEqual(['上传头像成功'])
-    expect(h.loading()).toBeNull()
+    expect(h.find('[data-loading-overlay]')).toBeNull()
   })
 
   it.each([
@@ -141,14 +141,14 @@ describe('account page: avatar', () => {
     expect(h.received(UPDATE)).toHaveLength(updates)
     expect(shown(h).avatar).toBe(before)
     expect(h.toasts()).toEqual(toasts)
-    expect(h.loading()).toBeNull()
+    expect(h.find('[data-loading-overlay]')).toBeNull()
   })
 })
 
 describe('account page: gender', () => {
   const sheetShown = async (h: Harness) => {
     await h.advance(500)
-    return h.find('[data-gender-sheet]')?.style.display !== 'none'
+    return h.find('[data-gender-sheet]') !== null
   }
   const chosen = (h: Harness) => h.findAll('.account__sheet-item--chosen').map((e) => e.textContent?.trim())
 
@@ -285,10 +285,11 @@ describe('account page: privacy', () => {
   it('shows and hides the explanation from the "?"', async () => {
     const h = await open()
     await h.tap('[data-privacy-help]')
-    expect(h.find('[data-privacy-bubble]')!.textContent).toBe('开启隐私设置后你的购物信息上级不可见')
+    const bubble = h.find('[data-privacy-bubble]')!
+    expect([bubble.textContent, bubble.classList.contains('account__bubble--shown')]).toEqual(['开启隐私设置后你的购物信息上级不可见', true])
     await h.tap('[data-privacy-help]')
     await h.advance(300)
-    expect(h.find('[data-privacy-bubble]')).toBeNull()
+    expect(h.find('[data-privacy-bubble]')!.classList.contains('account__bubble--shown')).toBe(false)
   })
 })
 

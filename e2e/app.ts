@@ -42,6 +42,19 @@ export const frameOf = (page: Page, path: string) => page.locator(`.kit-frame[da
 /** Waits until every picture has loaded, so that a screenshot shows them. */
 export const picturesLoaded = (page: Page) => page.waitForFunction(() => [...document.images].every((img) => img.complete))
 
+/** One poster alone over the screen, to look at. */
+export async function showAlone(page: Page, poster: Locator, path: string) {
+  await poster.evaluate((img: HTMLImageElement) => {
+    const copy = img.cloneNode() as HTMLImageElement
+    copy.setAttribute('style', 'position:fixed;inset:0;z-index:9999;width:100%;height:auto')
+    copy.setAttribute('data-alone', '')
+    document.body.appendChild(copy)
+  })
+  await picturesLoaded(page)
+  await page.screenshot({ path })
+  await page.evaluate(() => document.querySelector('[data-alone]')?.remove())
+}
+
 type Pixels = { width: number; height: number; data: Uint8ClampedArray; natural: number[] }
 
 /**

@@ -1,19 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
 import { expect, standIn, test } from './stand-in'
-import { frameOf, logIn, openOnTop, picturesLoaded, qrTextOf } from './app'
-
-/** One poster alone over the screen, to look at. */
-async function showAlone(page: Page, poster: Locator, path: string) {
-  await poster.evaluate((img: HTMLImageElement) => {
-    const copy = img.cloneNode() as HTMLImageElement
-    copy.setAttribute('style', 'position:fixed;inset:0;z-index:9999;width:100%;height:auto')
-    copy.setAttribute('data-alone', '')
-    document.body.appendChild(copy)
-  })
-  await picturesLoaded(page)
-  await page.screenshot({ path })
-  await page.evaluate(() => document.querySelector('[data-alone]')?.remove())
-}
+import { frameOf, logIn, openOnTop, picturesLoaded, qrTextOf, showAlone } from './app'
 
 test.beforeEach(({ page }) => logIn(page, 1001))
 

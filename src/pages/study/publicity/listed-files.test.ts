@@ -164,6 +164,17 @@ describe('publicity file library', () => {
     expect(names(h)).toContain('推广素材')
   })
 
+  it('stays put, with no uncaught error, when the page stack is full', async () => {
+    const h = await openPage('pages/credit-score/change-credit', {}, { storage: login })
+    for (let i = 0; i < 8; i++) await h.open('/pages/credit-score/change-credit')
+    await h.open(`/${PAGE}`)
+    await h.tap('[data-transfers]')
+    await h.tap(row(h, '推广海报'))
+    await h.tap('下载')
+    expect(h.stack()).toHaveLength(10)
+    expect(h.stack().at(-1)).toBe(PAGE)
+  })
+
   it('shows what it can of rows with fields missing', async () => {
     const h = await open({ arrange: (s) => s.script(LIST, envelope([{ id: 7, type: 2 }, 'x', { tag: 'no id' }])) })
     expect(h.findAll('[data-row]')).toHaveLength(1)

@@ -143,4 +143,16 @@ describe('transfer list', () => {
     expect(h.text()).toContain('您还没有下载的文件')
     expect(h.text()).toContain('查看已下载的文件')
   })
+
+  it('stays put, with no uncaught error, as the first page and on a full page stack', async () => {
+    const first = await openPage(PAGE, {}, { storage: login })
+    await first.tap('[data-back]')
+    expect(first.stack()).toEqual([PAGE])
+    const h = await openPage('pages/credit-score/change-credit', {}, { storage: login })
+    for (let i = 0; i < 8; i++) await h.open('/pages/credit-score/change-credit')
+    await h.open(`/${PAGE}`)
+    await h.tap('[data-look]')
+    expect(h.stack()).toHaveLength(10)
+    expect(h.stack().at(-1)).toBe(PAGE)
+  })
 })

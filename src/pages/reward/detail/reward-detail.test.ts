@@ -406,6 +406,20 @@ describe('merchant task detail: limit changes', () => {
     expect(h.toasts()).toEqual([NO_ANSWER])
   })
 
+  it.each<[string, string, ScriptedReply]>([
+    ['check', CHECK, limitReply({})],
+    ['check', CHECK, limitReply('ok')],
+    ['change', UPDATE, limitReply({ data: '2026-01-10 08:00:00' })],
+  ])('tells a %s answered without a readable code as no answer', async (_step, path, reply) => {
+    const h = await open(840, { arrange: (s) => s.script(path, reply) })
+    await h.tap('修改审核周期')
+    if (path === UPDATE) {
+      await h.tap('12小时')
+      await confirm(h)
+    }
+    expect(h.toasts()).toEqual([NO_ANSWER])
+  })
+
   it.each<[string, ScriptedReply, string | null, boolean]>([
     ['202', limitReply({ code: 202 }), '温馨提示当前存在待审核的任务，为避免用户投诉，请处理后再来调整审核周期取消去处理', false],
     [

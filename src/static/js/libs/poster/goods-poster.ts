@@ -1,5 +1,5 @@
 import { canvasMeasure, posterFont, type Measure, type PosterItem } from './paint'
-import { drawQrPoster, POSTER_STEP_MS } from './draw-poster'
+import { drawQrPoster, POSTER_STEP_MS } from './qr-poster'
 
 export { POSTER_STEP_MS }
 

@@ -1,7 +1,7 @@
 import { textOf } from '../json'
 import { posterFont, type PosterItem } from './paint'
 import type { QrBox } from './qr-code'
-import { drawQrPoster } from './draw-poster'
+import { drawQrPoster } from './qr-poster'
 
 /**
  * How one invite poster is made. Sizes are divisors, so that a poster looks the same on any

@@ -1,5 +1,5 @@
 import type { QrBox } from './qr-code'
-import { drawQrPoster } from './draw-poster'
+import { drawQrPoster } from './qr-poster'
 import { drawInTurn } from './in-turn'
 
 /**

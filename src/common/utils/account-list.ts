@@ -11,7 +11,7 @@ export function storeSavedUsers(list: SavedUser[]): void {
   cache.set(STORAGE_KEY_CHANGE_USER, list)
 }
 
-/** A switch's fresh login replaces the token the account's entry held. */
+/** A switch's fresh login replaces the token the account's entry held; '' takes it away. */
 export function renewSavedToken(userId: unknown, token: string): void {
   const list = savedUsers()
   const entry = list.find((u) => u.userId == userId)
@@ -25,12 +25,6 @@ export function renewSavedToken(userId: unknown, token: string): void {
  * holds the phone next must log in to use it again.
  */
 export function logOutKeepingAccount(): void {
-  const { userId } = readLogin()
-  const list = savedUsers()
-  const entry = list.find((u) => u.userId == userId)
-  if (entry) {
-    entry.token = ''
-    storeSavedUsers(list)
-  }
+  renewSavedToken(readLogin().userId, '')
   forgetLogin()
 }

@@ -1,7 +1,7 @@
-import { device, showToast } from '@/kit'
-import { canvasMeasure, exportJpeg, paintPoster, posterFont, type Measure, type PosterItem } from './paint'
-import { drawQrCode } from './qr-code'
-import { withinTime } from './time-limit'
+import { canvasMeasure, posterFont, type Measure, type PosterItem } from './paint'
+import { drawQrPoster, POSTER_STEP_MS } from './qr-poster'
+
+export { POSTER_STEP_MS }
 
 /** What a goods poster shows, as texts ready to draw. */
 export interface GoodsPosterData {
@@ -90,8 +90,6 @@ export function goodsPosterLayout(w: number, h: number, goods: GoodsPosterData, 
   return items
 }
 
-/** How long each step of a poster may take: a picture, a request, the code, the export. */
-export const POSTER_STEP_MS = 5000
 /** The canvas is given this long to finish drawing before it is exported. */
 const FLUSH_MS = 300
 
@@ -103,27 +101,18 @@ export interface GoodsPosterOptions {
   qrText: () => Promise<string | undefined>
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 /**
  * Draws a goods poster off screen and exports it: its local JPEG file, or false (after the toast
  * "海报生成失败") when there is no canvas, no QR text, no code or no export.
  */
-export async function drawGoodsPoster({ width: w, height: h, goods, qrText }: GoodsPosterOptions): Promise<string | false> {
-  const failed = () => {
-    showToast({ title: '海报生成失败', icon: 'none', duration: 1000 })
-    return false as const
-  }
-  const canvas = await device.createCanvas(w, h).catch(() => null)
-  if (!canvas) return failed()
-  await paintPoster(canvas, goodsPosterLayout(w, h, goods, canvasMeasure(canvas)), POSTER_STEP_MS)
-  const text = await qrText()
-  if (!text) return failed()
-  const drawn = await withinTime(
-    drawQrCode(canvas.context, text, goodsQrBox(w, h)).then(() => true),
-    POSTER_STEP_MS,
-  )
-  if (!drawn) return failed()
-  await wait(FLUSH_MS)
-  return (await exportJpeg(canvas, POSTER_STEP_MS)) || failed()
+export function drawGoodsPoster({ width, height, goods, qrText }: GoodsPosterOptions): Promise<string | false> {
+  return drawQrPoster({
+    width,
+    height,
+    items: (canvas) => goodsPosterLayout(width, height, goods, canvasMeasure(canvas)),
+    qrText,
+    qr: goodsQrBox(width, height),
+    failure: '海报生成失败',
+    flushMs: FLUSH_MS,
+  })
 }

@@ -1,8 +1,7 @@
-import { device, showToast } from '@/kit'
 import { textOf } from '../json'
-import { exportJpeg, paintPoster, posterFont, type PosterItem } from './paint'
-import { drawQrCode, type QrBox } from './qr-code'
-import { withinTime } from './time-limit'
+import { posterFont, type PosterItem } from './paint'
+import type { QrBox } from './qr-code'
+import { drawQrPoster } from './qr-poster'
 
 /**
  * How one invite poster is made. Sizes are divisors, so that a poster looks the same on any
@@ -105,36 +104,25 @@ export function memberItems(w: number, h: number, data: InvitePosterData): Poste
   return items
 }
 
-/** How long each step may take: the pictures, the code, the export. */
-const STEP_MS = 5000
 /** The canvas is given this long to finish drawing before it is exported. */
 const FLUSH_MS = 300
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /**
  * Draws the poster of `row` off screen with a QR code of `data.url` and exports it: its local
  * JPEG file, or false after the row's toast when there is no canvas, no code (no link, or one too
  * long for a code) or no export. A background or avatar that does not load is left out.
  */
-export async function drawInvitePoster(row: InvitePosterRow, data: InvitePosterData, windowWidth: number): Promise<string | false> {
-  const failed = () => {
-    showToast({ title: row.failure, icon: 'none', duration: 1000 })
-    return false as const
-  }
+export function drawInvitePoster(row: InvitePosterRow, data: InvitePosterData, windowWidth: number): Promise<string | false> {
   const { width: w, height: h, qr } = invitePosterGeometry(row, windowWidth)
-  const canvas = await device.createCanvas(w, h).catch(() => null)
-  if (!canvas) return failed()
   const background: PosterItem = { kind: 'picture', src: row.background, x: 0, y: 0, w, h }
-  await paintPoster(canvas, [background, ...(row.member ? memberItems(w, h, data) : [])], STEP_MS, { blank: row.clear })
-  const text = textOf(data.url)
-  const drawn = text
-    ? await withinTime(
-        drawQrCode(canvas.context, text, qr).then(() => true),
-        STEP_MS,
-      )
-    : false
-  if (!drawn) return failed()
-  await wait(FLUSH_MS)
-  return (await exportJpeg(canvas, STEP_MS)) || failed()
+  return drawQrPoster({
+    width: w,
+    height: h,
+    items: [background, ...(row.member ? memberItems(w, h, data) : [])],
+    blank: row.clear,
+    qrText: textOf(data.url),
+    qr,
+    failure: row.failure,
+    flushMs: FLUSH_MS,
+  })
 }

@@ -1,7 +1,5 @@
-import { device, showToast } from '@/kit'
-import { exportJpeg, paintPoster } from './paint'
-import { drawQrCode, type QrBox } from './qr-code'
-import { withinTime } from './time-limit'
+import type { QrBox } from './qr-code'
+import { drawQrPoster } from './qr-poster'
 import { drawInTurn } from './in-turn'
 
 /**
@@ -26,31 +24,14 @@ export function promotionPosterLayout(windowWidth: number, placement: QrPlacemen
   return { width: w, height: h, qr: { x, y: h / 1.6, size: n, margin: placement === 'invite' ? 0 : 5 } }
 }
 
-/** How long each step may take: the background, the code, the export. */
-const STEP_MS = 5000
-
 /**
  * Draws one poster off screen, its background stretched over the canvas and the code of `qrText`
  * on it, and exports it: its local JPEG file, or false after the toast "海报生成失败". A background
  * that does not load is left out and the poster is still made.
  */
-export async function drawPromotionPoster(background: string, qrText: string, layout: PromotionPosterLayout): Promise<string | false> {
-  const failed = () => {
-    showToast({ title: '海报生成失败', icon: 'none', duration: 1000 })
-    return false as const
-  }
-  const { width: w, height: h } = layout
-  const canvas = await device.createCanvas(w, h).catch(() => null)
-  if (!canvas) return failed()
-  await paintPoster(canvas, [{ kind: 'picture', src: background, x: 0, y: 0, w, h }], STEP_MS)
-  const drawn = qrText
-    ? await withinTime(
-        drawQrCode(canvas.context, qrText, layout.qr).then(() => true),
-        STEP_MS,
-      )
-    : false
-  if (!drawn) return failed()
-  return (await exportJpeg(canvas, STEP_MS)) || failed()
+export function drawPromotionPoster(background: string, qrText: string, layout: PromotionPosterLayout): Promise<string | false> {
+  const { width: w, height: h, qr } = layout
+  return drawQrPoster({ width: w, height: h, items: [{ kind: 'picture', src: background, x: 0, y: 0, w, h }], qrText, qr, failure: '海报生成失败' })
 }
 
 /** The promotion posters of `backgrounds`, one after another (see `drawInTurn`). */

@@ -114,6 +114,7 @@ describe('task report', () => {
   it.each([
     ['a refusal with its message', { body: { code: 500, msg: '今日举报次数已用完', data: null } }, '今日举报次数已用完'],
     ['a refusal without a message', { body: { code: 500, data: null } }, '举报失败，请稍后再试'],
+    ['a refusal with a blank message', { body: { code: 500, msg: '  ', data: null } }, '举报失败，请稍后再试'],
     ['a list for the envelope', { body: [] }, '网络异常，请稍后再试'],
     ['an empty body', { body: '' }, '网络异常，请稍后再试'],
     ['an HTML error page', { status: 502, body: '<html>502</html>', contentType: 'text/html' }, '网络异常，请稍后再试'],

@@ -61,6 +61,10 @@ describe('task report', () => {
     expect(imgs).toHaveLength(2)
     for (const url of imgs) expect(url).toMatch(/^https:\/\/stand-in\.test\/oss\/reportTask\//)
     expect(h.toast()).toBe('举报成功')
+    // A tap while the page is on its way home sends no second report.
+    await h.tap('[data-send]')
+    expect(reports(h)).toHaveLength(1)
+    expect(h.received('oss/upload')).toHaveLength(2)
     await h.advance(1500)
     expect(h.stack()).toEqual(['pages/index/locallife'])
   })

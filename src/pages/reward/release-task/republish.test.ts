@@ -77,6 +77,16 @@ describe('republishing a finished task', () => {
     expect(sent(h)).toHaveLength(1)
   })
 
+  it('leaves the page below in place when the back key came before the task centre', async () => {
+    const h = await openPage('pages/index/home', {}, { storage: merchant })
+    await h.open(`/${PAGE}?data=${encodeURIComponent(JSON.stringify(plan))}`)
+    await h.tap('[data-save]')
+    expect(h.toasts()).toEqual(['发布成功'])
+    await h.back()
+    await h.advance(3000)
+    expect(h.stack()).toEqual(['pages/index/home'])
+  })
+
   it('sends the new plan and checks it first', async () => {
     const h = await open()
     await h.type('[data-count]', '0')

@@ -61,6 +61,10 @@ describe('task report', () => {
     expect(imgs).toHaveLength(2)
     for (const url of imgs) expect(url).toMatch(/^https:\/\/stand-in\.test\/oss\/reportTask\//)
     expect(h.toast()).toBe('举报成功')
+    // A tap while the page is on its way home sends no second report.
+    await h.tap('[data-send]')
+    expect(reports(h)).toHaveLength(1)
+    expect(h.received('oss/upload')).toHaveLength(2)
     await h.advance(1500)
     expect(h.stack()).toEqual(['pages/index/locallife'])
   })
@@ -114,6 +118,7 @@ describe('task report', () => {
   it.each([
     ['a refusal with its message', { body: { code: 500, msg: '今日举报次数已用完', data: null } }, '今日举报次数已用完'],
     ['a refusal without a message', { body: { code: 500, data: null } }, '举报失败，请稍后再试'],
+    ['a refusal with a blank message', { body: { code: 500, msg: '  ', data: null } }, '举报失败，请稍后再试'],
     ['a list for the envelope', { body: [] }, '网络异常，请稍后再试'],
     ['an empty body', { body: '' }, '网络异常，请稍后再试'],
     ['an HTML error page', { status: 502, body: '<html>502</html>', contentType: 'text/html' }, '网络异常，请稍后再试'],

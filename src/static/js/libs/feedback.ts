@@ -60,17 +60,23 @@ export async function addAttachments(held: readonly string[], kind: AttachmentKi
 
 /**
  * The stored addresses of the attachments, in order, uploaded one after another so that they stay
- * in the member's order; null once one failed, after the member was told.
+ * in the member's order; null once one failed, after the member was told. `uploaded` hears how many
+ * are up, 0 before the first.
  */
-export async function uploadAttachments(paths: readonly string[]): Promise<string[] | null> {
+export async function uploadAttachments(
+  paths: readonly string[],
+  { folder = FOLDER, uploaded }: { folder?: string; uploaded?: (done: number) => void } = {},
+): Promise<string[] | null> {
   const urls: string[] = []
+  uploaded?.(0)
   for (const path of paths) {
-    const url = await Tools.uploadFile(FOLDER, path)
+    const url = await Tools.uploadFile(folder, path)
     if (!url) {
       Tools.showToast(UPLOAD_FAILED_TEXT)
       return null
     }
     urls.push(url)
+    uploaded?.(urls.length)
   }
   return urls
 }

@@ -1,6 +1,7 @@
 // The browser's downloader and file store: tasks that resume by a Range request, partial data and
 // files kept in the app's own store (IndexedDB), so that they outlive a reload.
 import { NO_SUCH_FOLDER, STORE_FULL, type DownloadStore, type TaskRecord } from './download-store'
+import { shareInBrowser } from './browser-share'
 import type { DownloadState, DownloadTask, FolderEntry } from './types'
 
 type Done = (task: DownloadTask, status: number) => void
@@ -336,28 +337,13 @@ export async function removeFile(path: string): Promise<void> {
   if (!had) throw { errMsg: `removeFile:fail no such file ${path}` }
 }
 
-type FileShare = Navigator & { canShare?: (d: ShareData) => boolean; share?: (d: ShareData) => Promise<void> }
-
 /** A browser's share sheet shows no title of the app's. */
 export async function shareFile(path: string, _opts?: { title?: string }): Promise<void> {
   const blob = await readFile(path)
-  const file = new File([blob], path.split('/').pop() || 'file', { type: blob.type })
-  const nav = navigator as FileShare
-  if (typeof nav.share !== 'function' || !nav.canShare?.({ files: [file] })) throw { errMsg: 'shareFile:fail not supported in this browser' }
-  try {
-    await nav.share({ files: [file] })
-  } catch (e) {
-    throw { errMsg: `shareFile:fail ${e instanceof Error ? e.name : 'cancel'}` }
-  }
+  await shareInBrowser('shareFile', { files: [new File([blob], path.split('/').pop() || 'file', { type: blob.type })] })
 }
 
 export async function shareLink({ url, title }: { url: string; title?: string }): Promise<void> {
-  const nav = navigator as FileShare
   if (!/^https?:\/\//i.test(url)) throw { errMsg: 'shareLink:fail unsupported address' }
-  if (typeof nav.share !== 'function') throw { errMsg: 'shareLink:fail not supported in this browser' }
-  try {
-    await nav.share(title ? { url, title } : { url })
-  } catch (e) {
-    throw { errMsg: `shareLink:fail ${e instanceof Error ? e.name : 'cancel'}` }
-  }
+  await shareInBrowser('shareLink', title ? { url, title } : { url })
 }

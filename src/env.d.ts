@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   /** The three characters the account switch's digest ends with; the task server has the same. No secret. */
   readonly VITE_SWITCH_DIGEST_SUFFIX?: string
   readonly VITE_E2E?: string
+  /** "1": a demo build, in which the leader data centre shows a display override stored on the phone. Off by default. */
+  readonly VITE_DEMO_FIGURES?: string
   readonly VITE_TB_AUTH_HOST?: string
   readonly VITE_TB_CLIENT_ID?: string
   readonly VITE_TB_CALLBACK_ORIGIN?: string

@@ -10,6 +10,7 @@ import { createStudyFeedWorld, type StudyFeedWorld } from './areas/study-feed-fi
 import { createRewardWorld, REWARD_MERCHANT_ID, type RewardWorld } from './areas/reward-fixtures'
 import type { SuggestionFixture } from './areas/suggest'
 import { createFeedbackWorld, type FeedbackWorld } from './areas/suggest-fixtures'
+import { createLeaderWorld, LEADER_ID, SERVICE_CENTRE_ID, type LeaderWorld } from './areas/leader-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -107,6 +108,8 @@ export interface World {
   posterAsks: { member: number; fields: Record<string, string> }[]
   /** Each member's choice to hide their shopping orders from the upline (1 hidden), by member id. */
   orderPrivacy: Record<number, 0 | 1>
+  /** The team below the team leader 1011 and the service centre 1021, and their own records. */
+  leader: LeaderWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -165,6 +168,9 @@ export function createWorld(origin: string): World {
       { id: 1004, phone: '13800000004', token: 'tk-1004', nickName: '钻石会员', avatar_url: '', gender: 0, agent_type: 0, userVersion: 1 },
       // The merchant who published the bounty fixtures.
       { id: REWARD_MERCHANT_ID, phone: '13800003001', token: 'tk-3001', nickName: '青禾商家', avatar_url: '', gender: 0, agent_type: 0, userVersion: 2 },
+      // The team leader and the service centre above the team of the leader pages.
+      { id: LEADER_ID, phone: '13800000011', token: 'tk-1011', nickName: '青禾团长', avatar_url: `${origin}/oss/head/member-1001.svg`, gender: 1, agent_type: 1, userVersion: 2 },
+      { id: SERVICE_CENTRE_ID, phone: '13800000021', token: 'tk-1021', nickName: '青禾服务商', avatar_url: '', gender: 2, agent_type: 2, userVersion: 2 },
     ],
     collections: {},
     tasks: createProjectWorld(origin),
@@ -185,11 +191,15 @@ export function createWorld(origin: string): World {
     feedback: createFeedbackWorld(origin),
     posterAsks: [],
     orderPrivacy: {},
+    leader: createLeaderWorld(),
     update: null,
     isAdded: true,
     wechat: [
       { ...weChatProfiles.bound, accountId: 1001, authCode: 'wx-code-1001' },
       { ...weChatProfiles.unbound, accountId: null, authCode: 'wx-code-2001' },
+      // Bound, so that the leader and the service centre log in by SMS code alone.
+      { ...weChatProfiles.bound, unionid: 'wx-union-1011', openid: 'wx-open-1011', nickname: '青禾团长', accountId: LEADER_ID, authCode: 'wx-code-1011' },
+      { ...weChatProfiles.bound, unionid: 'wx-union-1021', openid: 'wx-open-1021', nickname: '青禾服务商', accountId: SERVICE_CENTRE_ID, authCode: 'wx-code-1021' },
     ],
     sentCodes: {},
     inviteCodes: ['QH1001'],

@@ -41,6 +41,7 @@ import { invite } from './invite'
 import { promotion } from './promotion'
 import { profile } from './profile'
 import { accountSwitch } from './account-switch'
+import { leaderTeam } from './leader-team'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -86,4 +87,5 @@ export const areas: Area[] = [
   promotion,
   profile,
   accountSwitch,
+  leaderTeam,
 ]

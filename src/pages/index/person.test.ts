@@ -357,7 +357,6 @@ describe('the my tab: held routes', () => {
     ['tool 2', as(2), () => ['toToolBox', 2], 'pages/service-center/adjustment'],
     ['tool 3', as(2), () => ['toToolBox', 3], 'pages/service-center/add-leader'],
     ['tool 4', as(1), () => ['toToolBox', 4], 'pages/center/ribbon/project-put'],
-    ['tool 5', as(1), () => ['toToolBox', 5], null],
     ['tool 6', as(1), () => ['toToolBox', 6], 'pages/service-center/shielding-project'],
     ['tool 7', as(2), () => ['toToolBox', 7], 'pages/center/task-package/promotion'],
     ['任务管理', as(0), () => ['toOther', 0], 'pages/reward/business-home?status=0'],

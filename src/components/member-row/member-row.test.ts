@@ -60,6 +60,13 @@ describe('member-row', () => {
     await l.trigger('click')
     expect(l.emitted('open')?.[0]).toEqual([row()])
   })
+
+  it('leaves the relation tag out when told, and shows a card line of the list’s own in place of the registration', () => {
+    const w = mount(MemberRow, { props: { row: row(), relation: false }, slots: { line: '<span>升级时间 : 2026-10-01</span>' } })
+    expect(w.find('[data-tag]').exists()).toBe(false)
+    expect(w.find('.member-row__line').text()).toBe('升级时间 : 2026-10-01')
+    expect(w.text()).not.toContain('注册时间')
+  })
 })
 
 describe('the member home a row opens', () => {

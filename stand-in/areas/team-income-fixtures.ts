@@ -227,5 +227,5 @@ export function memberTaskIncomes(member: LeaderMember, now: Date): { task_name:
 export function memberInvitees(member: LeaderMember, members: readonly LeaderMember[]) {
   return members
     .filter((m) => m.id !== member.id && m.invite_people === member.nick_name)
-    .map((m) => ({ nick_name: m.nick_name, phone: m.phone, create_time: m.create_time, sum: yuanOf((m.id - 5000) * 30) }))
+    .map((m) => ({ nick_name: m.nick_name, phone: m.phone, create_time: m.create_time, sum: yuanOf((m.id - 5000) * 300) }))
 }

@@ -43,6 +43,7 @@ import { profile } from './profile'
 import { accountSwitch } from './account-switch'
 import { leaderTeam } from './leader-team'
 import { teamOrderKinds } from './team-order-kinds'
+import { teamIncomes } from './team-incomes'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -90,4 +91,5 @@ export const areas: Area[] = [
   accountSwitch,
   leaderTeam,
   teamOrderKinds,
+  teamIncomes,
 ]

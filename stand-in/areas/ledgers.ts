@@ -5,10 +5,14 @@ import { bucketOf } from '../env'
 import { fields, memberOf, pageOf } from '../read'
 import { codeReply, loginEnded, stateReply } from '../reply'
 import { walletOf } from './wallet-fixtures'
-import { balanceFlow, cpsBalance, cpsOfCategory, flowOfType, rateFlow } from './ledger-fixtures'
+import { balanceFlow, cpsBalance, cpsOfCategory, flowOfType, rateFlow, type BalanceFlowFixture } from './ledger-fixtures'
+import { LEADER_ID, SERVICE_CENTRE_ID } from './leader-fixtures'
+import { isOnDay, leaderFlow } from './team-income-fixtures'
 
 /** Only 1001 has a money history; every other member's ledgers hold only the withdrawals asked for since the start. */
 const LEDGER_MEMBER = 1001
+/** The leader and the service centre earn through their team as well; their income detail asks with `isNew`. */
+const TEAM_EARNERS = [LEADER_ID, SERVICE_CENTRE_ID]
 /** Diamonds are earned on the diamond version (1004), and 1001 kept those of its time there. */
 const DIAMOND_MEMBERS = [1001, 1004]
 
@@ -27,7 +31,11 @@ export const ledgers: Area = {
       const me = accountByToken(w, c.req.header('token'))
       if (!me) return loginEnded(c)
       const f = await fields(c)
-      const history = me.id === LEDGER_MEMBER ? balanceFlow(bucketOf(w.origin)) : []
+      const now = new Date()
+      let history: BalanceFlowFixture[] = []
+      if (me.id === LEDGER_MEMBER) history = balanceFlow(bucketOf(w.origin))
+      // "1": the entries of today only; "2", or nothing, all of them.
+      if (TEAM_EARNERS.includes(me.id)) history = leaderFlow(bucketOf(w.origin), now).filter((r) => String(f.isNew) !== '1' || isOnDay(r.time, now))
       const rows = flowOfType([...walletOf(w.wallets, me.id).ledger.cpa, ...history], f.type)
       return stateReply(c, { list: pageOf(rows, f.pageNumber, f.pageSize, 10), totalRow: rows.length })
     })

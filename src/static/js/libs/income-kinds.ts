@@ -49,8 +49,8 @@ export const RELATIONS: Readonly<Record<number, string>> = Object.freeze({ 1: '�
 /** A task put out to others carries this in place of the relation. */
 export const PUT_OUT = '外放'
 
-/** Kinds whose `img` is a key in object storage; the others carry a whole address. */
-const STORED_IMG_KINDS = [1, 2, 12, 13]
+/** Kinds whose `img` is a key in object storage in the member's own ledger; the others carry a whole address. */
+const STORED_IMG_KINDS: readonly number[] = [1, 2, 12, 13]
 
 export const TASK_ICON = '/static/common/task/task.png'
 export const WITHDRAWAL_ICON = '/static/index/person/withdrawal.png'
@@ -100,11 +100,11 @@ export interface IconFields {
  * The round icon of a task-money entry. A stored key is shown from the bucket; a whole address
  * only when it is a web address, as anything else would be loaded from inside the app.
  */
-export function incomeIcon(row: IconFields, ossUel: string): string {
+export function incomeIcon(row: IconFields, ossUel: string, storedKinds: readonly number[] = STORED_IMG_KINDS): string {
   if (!isIncome(row.income_stats)) return WITHDRAWAL_ICON
   const img = row.img
   if (typeof img !== 'string' || img.trim() === '') return TASK_ICON
-  if (STORED_IMG_KINDS.includes(codeOf(row.taskType))) return ossUel + img
+  if (storedKinds.includes(codeOf(row.taskType))) return ossUel + img
   return isWebAddress(img) ? img : TASK_ICON
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { balanceFlowRow, cpsBalanceRow, creditedAt, decodedName } from './ledger-rows'
+import { TASK_ICON, WITHDRAWAL_ICON } from './income-kinds'
+import { balanceFlowRow, cpsBalanceRow, creditedAt, decodedName, LEADER_LEDGER } from './ledger-rows'
 
 const BUCKET = 'https://bucket.example.com/'
 
@@ -30,6 +31,57 @@ describe('task ledger rows', () => {
       father: null,
       money: '10.00',
     })
+  })
+})
+
+describe('the leader’s income rows beside the member’s own ledger', () => {
+  const both = (e: Parameters<typeof balanceFlowRow>[0]) => [balanceFlowRow(e, BUCKET), balanceFlowRow(e, BUCKET, LEADER_LEDGER)]
+
+  it.each([
+    [
+      'an own invitation bonus (13)',
+      { taskType: 13, img: 'project/55.svg', fromUser: '小青' },
+      ['邀发奖金', '小青', `${BUCKET}project/55.svg`],
+      ['', null, TASK_ICON],
+    ],
+    [
+      'an own kind of no name (14)',
+      { taskType: 14, img: 'https://cdn.example.com/e.png' },
+      ['', null, 'https://cdn.example.com/e.png'],
+      ['', null, 'https://cdn.example.com/e.png'],
+    ],
+    [
+      'an own bounty (12) with a stored key',
+      { taskType: 12, img: 'reward/7.svg' },
+      ['悬赏赚', null, `${BUCKET}reward/7.svg`],
+      ['悬赏赚', null, `${BUCKET}reward/7.svg`],
+    ],
+    ['an own game (3) with a key in place of an address', { taskType: 3, img: 'game/1.png' }, ['游戏赚', null, TASK_ICON], ['游戏赚', null, TASK_ICON]],
+  ])('reads %s', (_case, fields, member, leader) => {
+    const rows = both({ income_stats: 1, ...fields })
+    expect(rows.map((r) => [r.titleBadge, r.fromUser, r.icon])).toEqual([member, leader])
+  })
+
+  it('names the team leader of every team entry, the invitation bonus’s too, and no badge for a kind outside 1-12', () => {
+    const [member, leader] = both({ income_stats: 1, userType: 2, appoint: 0, taskType: 13, fromUser: '小青', father: '青禾' })
+    expect([member.father, member.amountBadge]).toEqual([null, '邀发奖金'])
+    expect([leader.father, leader.amountBadge, leader.amountTone, leader.titleBadge]).toEqual(['青禾', '', null, '团队'])
+  })
+
+  it('titles every withdrawal "提现" with no picture, where the member’s ledger shows its name and the withdrawal icon', () => {
+    const [member, leader] = both({ income_stats: 2, taskType: 1, taskName: '支付宝提现', img: 'project/51.svg' })
+    expect([member.title, member.icon]).toEqual(['支付宝提现', WITHDRAWAL_ICON])
+    expect([leader.title, leader.icon, leader.income]).toEqual(['提现', null, false])
+  })
+
+  it.each([
+    [{ income_stats: 1, taskType: 2 }, '推广余额'],
+    [{ income_stats: 2, taskType: '2' }, '推广余额'],
+    [{ income_stats: 1, taskType: 1 }, '任务余额'],
+    [{ income_stats: 2, taskType: 0 }, '任务余额'],
+    [{ income_stats: 1 }, '任务余额'],
+  ])('names the balance an entry %j left "%s" (the member’s ledger: "余额")', (fields, label) => {
+    expect(both({ ...fields, balance: '8.00' }).map((r) => r.balanceLabel)).toEqual(['余额', label])
   })
 })
 

@@ -9,10 +9,11 @@ import {
   kindTone,
   relationText,
   relationTone,
+  WITHDRAWAL_ICON,
   type KindTone,
   type RelationTone,
 } from './income-kinds'
-import { isPlainRecord, textOf } from './json'
+import { codeOf, isPlainRecord, textOf } from './json'
 import { readPage, type PageRead } from './paged-list'
 
 /** A page the server sends as `data.list` (with its total); anything else in `data` is no page. */
@@ -38,7 +39,8 @@ export interface BalanceFlowEntry {
 
 /** A task-money entry as its row draws it. */
 export interface BalanceFlowRow {
-  icon: string
+  /** null: no picture (a withdrawal of the leader's detail). */
+  icon: string | null
   title: string
   /** Beside the title: the kind (own entries) or the relation (team entries); empty on withdrawals. */
   titleBadge: string
@@ -53,21 +55,63 @@ export interface BalanceFlowRow {
   /** Under the amount, on a team entry's income. */
   amountBadge: string
   amountTone: KindTone | null
+  /** The name of the balance the entry left: "余额", or which of the leader's two. */
+  balanceLabel: string
   balance: string
 }
 
-/** Kinds whose own entries name the member the money came from: invitations and invitation bonuses. */
-const SOURCED_KINDS = ['2', '13']
-const INVITE_BONUS = '13'
+/**
+ * How one ledger reads the entries of `admin/common/moneyBalanceDetail`. The member's own ledger and
+ * the income detail of a leader or service centre list the same entries, but the member's knows a
+ * kind more (13, the invitation bonus) and keeps one balance, while the leader's keeps the
+ * invitation money apart from the task money.
+ */
+export interface FlowLedger {
+  /** The kinds it names; any other kind has an empty badge. */
+  kinds: readonly number[]
+  /** Kinds whose `img` is a key in object storage. */
+  storedImgKinds: readonly number[]
+  /** Kinds whose own entries name the member the money came from. */
+  sourcedKinds: readonly number[]
+  /** Kinds whose team entries name no team leader. */
+  leaderlessKinds: readonly number[]
+  /** A withdrawal's picture; null for none. */
+  withdrawalIcon: string | null
+  /** Whether a withdrawal shows the name it carries (else always "提现"). */
+  namedWithdrawals: boolean
+  balanceLabel: (taskType: unknown) => string
+}
 
-export function balanceFlowRow(e: BalanceFlowEntry, ossUel: string): BalanceFlowRow {
+export const MEMBER_LEDGER: FlowLedger = Object.freeze<FlowLedger>({
+  kinds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13],
+  storedImgKinds: [1, 2, 12, 13],
+  sourcedKinds: [2, 13],
+  leaderlessKinds: [13],
+  withdrawalIcon: WITHDRAWAL_ICON,
+  namedWithdrawals: true,
+  balanceLabel: () => '余额',
+})
+
+/** Invitation money (kind 2) is the leader's promotion balance; every other entry moves the task balance. */
+export const LEADER_LEDGER: FlowLedger = Object.freeze<FlowLedger>({
+  kinds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+  storedImgKinds: [1, 2, 12],
+  sourcedKinds: [2],
+  leaderlessKinds: [],
+  withdrawalIcon: null,
+  namedWithdrawals: false,
+  balanceLabel: (taskType) => (codeOf(taskType) === 2 ? '推广余额' : '任务余额'),
+})
+
+export function balanceFlowRow(e: BalanceFlowEntry, ossUel: string, ledger: FlowLedger = MEMBER_LEDGER): BalanceFlowRow {
   const income = isIncome(e.income_stats)
   const team = hasValue(e.userType)
-  const kind = String(e.taskType ?? '')
+  const kind = codeOf(e.taskType)
+  const known = ledger.kinds.includes(kind)
   const name = textOf(e.taskName)
   const row: BalanceFlowRow = {
-    icon: incomeIcon(e, ossUel),
-    title: name || (income ? '暂无' : '提现'),
+    icon: income ? incomeIcon(e, ossUel, ledger.storedImgKinds) : ledger.withdrawalIcon,
+    title: income ? name || '暂无' : (ledger.namedWithdrawals && name) || '提现',
     titleBadge: '',
     titleTone: null,
     fromUser: null,
@@ -77,20 +121,23 @@ export function balanceFlowRow(e: BalanceFlowEntry, ossUel: string): BalanceFlow
     money: textOf(e.money),
     amountBadge: '',
     amountTone: null,
+    balanceLabel: ledger.balanceLabel(e.taskType),
     balance: textOf(e.balance),
   }
   if (!income) return row
+  const kindBadge = known ? kindText(kind) : ''
+  const kindColour = known ? kindTone(kind) : null
   if (team) {
     row.titleBadge = relationText(e.userType, e.appoint)
     row.titleTone = relationTone(e.userType, e.appoint)
     row.fromUser = textOf(e.fromUser)
-    if (kind !== INVITE_BONUS) row.father = textOf(e.father)
-    row.amountBadge = kindText(e.taskType)
-    row.amountTone = kindTone(e.taskType)
+    if (!ledger.leaderlessKinds.includes(kind)) row.father = textOf(e.father)
+    row.amountBadge = kindBadge
+    row.amountTone = kindColour
   } else {
-    row.titleBadge = kindText(e.taskType)
-    row.titleTone = kindTone(e.taskType)
-    if (SOURCED_KINDS.includes(kind)) row.fromUser = textOf(e.fromUser)
+    row.titleBadge = kindBadge
+    row.titleTone = kindColour
+    if (ledger.sourcedKinds.includes(kind)) row.fromUser = textOf(e.fromUser)
   }
   return row
 }

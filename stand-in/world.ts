@@ -11,6 +11,7 @@ import { createRewardWorld, REWARD_MERCHANT_ID, type RewardWorld } from './areas
 import type { SuggestionFixture } from './areas/suggest'
 import { createFeedbackWorld, type FeedbackWorld } from './areas/suggest-fixtures'
 import { createLeaderWorld, LEADER_ID, SERVICE_CENTRE_ID, type LeaderWorld } from './areas/leader-fixtures'
+import { createTeamOrderWorld, type TeamOrderWorld } from './areas/team-orders-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -110,6 +111,8 @@ export interface World {
   orderPrivacy: Record<number, 0 | 1>
   /** The team below the team leader 1011 and the service centre 1021, and their own records. */
   leader: LeaderWorld
+  /** The task records and finished simple tasks of the members of that team. */
+  teamOrders: TeamOrderWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -169,7 +172,16 @@ export function createWorld(origin: string): World {
       // The merchant who published the bounty fixtures.
       { id: REWARD_MERCHANT_ID, phone: '13800003001', token: 'tk-3001', nickName: '青禾商家', avatar_url: '', gender: 0, agent_type: 0, userVersion: 2 },
       // The team leader and the service centre above the team of the leader pages.
-      { id: LEADER_ID, phone: '13800000011', token: 'tk-1011', nickName: '青禾团长', avatar_url: `${origin}/oss/head/member-1001.svg`, gender: 1, agent_type: 1, userVersion: 2 },
+      {
+        id: LEADER_ID,
+        phone: '13800000011',
+        token: 'tk-1011',
+        nickName: '青禾团长',
+        avatar_url: `${origin}/oss/head/member-1001.svg`,
+        gender: 1,
+        agent_type: 1,
+        userVersion: 2,
+      },
       { id: SERVICE_CENTRE_ID, phone: '13800000021', token: 'tk-1021', nickName: '青禾服务商', avatar_url: '', gender: 2, agent_type: 2, userVersion: 2 },
     ],
     collections: {},
@@ -192,6 +204,7 @@ export function createWorld(origin: string): World {
     posterAsks: [],
     orderPrivacy: {},
     leader: createLeaderWorld(),
+    teamOrders: createTeamOrderWorld(),
     update: null,
     isAdded: true,
     wechat: [
@@ -199,7 +212,14 @@ export function createWorld(origin: string): World {
       { ...weChatProfiles.unbound, accountId: null, authCode: 'wx-code-2001' },
       // Bound, so that the leader and the service centre log in by SMS code alone.
       { ...weChatProfiles.bound, unionid: 'wx-union-1011', openid: 'wx-open-1011', nickname: '青禾团长', accountId: LEADER_ID, authCode: 'wx-code-1011' },
-      { ...weChatProfiles.bound, unionid: 'wx-union-1021', openid: 'wx-open-1021', nickname: '青禾服务商', accountId: SERVICE_CENTRE_ID, authCode: 'wx-code-1021' },
+      {
+        ...weChatProfiles.bound,
+        unionid: 'wx-union-1021',
+        openid: 'wx-open-1021',
+        nickname: '青禾服务商',
+        accountId: SERVICE_CENTRE_ID,
+        authCode: 'wx-code-1021',
+      },
     ],
     sentCodes: {},
     inviteCodes: ['QH1001'],

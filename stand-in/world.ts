@@ -11,6 +11,7 @@ import { createRewardWorld, REWARD_MERCHANT_ID, type RewardWorld } from './areas
 import type { SuggestionFixture } from './areas/suggest'
 import { createFeedbackWorld, type FeedbackWorld } from './areas/suggest-fixtures'
 import { createLeaderWorld, LEADER_ID, SERVICE_CENTRE_ID, type LeaderWorld } from './areas/leader-fixtures'
+import { createTeamOrderWorld, type TeamOrderWorld } from './areas/team-orders-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -110,6 +111,8 @@ export interface World {
   orderPrivacy: Record<number, 0 | 1>
   /** The team below the team leader 1011 and the service centre 1021, and their own records. */
   leader: LeaderWorld
+  /** The task records and finished simple tasks of the members of that team. */
+  teamOrders: TeamOrderWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -201,6 +204,7 @@ export function createWorld(origin: string): World {
     posterAsks: [],
     orderPrivacy: {},
     leader: createLeaderWorld(),
+    teamOrders: createTeamOrderWorld(),
     update: null,
     isAdded: true,
     wechat: [

@@ -44,6 +44,7 @@ import { accountSwitch } from './account-switch'
 import { leaderTeam } from './leader-team'
 import { teamOrderKinds } from './team-order-kinds'
 import { teamIncomes } from './team-incomes'
+import { teamOrders } from './team-orders'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -92,4 +93,5 @@ export const areas: Area[] = [
   leaderTeam,
   teamOrderKinds,
   teamIncomes,
+  teamOrders,
 ]

@@ -12,7 +12,7 @@ function codes(v: unknown): number[] | null {
 }
 
 /** The colour of a project's audit line, by what its text says. */
-function lineColour(text: string): string {
+export function lineColour(text: string): string {
   if (/失败|驳回|超时/.test(text)) return 'red'
   if (/成功|通过/.test(text)) return 'green'
   return 'yellow'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildProof, fillRecord, fillValues, maskPhone, parseSteps, proofChanged, readFillRecord, readProof } from './project-proof'
+import { buildProof, correctedProof, fillRecord, fillValues, maskPhone, parseSteps, proofChanged, readFillRecord, readProof } from './project-proof'
 import type { TaskStep } from './project-task'
 
 const shots = (n: number): TaskStep => ({ type: 5, prop: '<p>截图</p>', images: Array.from({ length: n }, (_, k) => `project/example-${k}.svg`) })
@@ -141,5 +141,41 @@ describe('one-tap fill', () => {
     ['a list', '[]', null],
   ])('reads a stored record from %s', (_, stored, want) => {
     expect(readFillRecord(stored)).toEqual(want)
+  })
+})
+
+describe('correctedProof', () => {
+  const sent = (images: string[] | null, text: string | null) =>
+    JSON.stringify([...(images ? [{ type: 5, images }] : []), ...(text !== null ? [{ type: 6, text }] : [])])
+
+  it.each([
+    ['a screenshot emptied', sent(['k1', 'k2'], null), ['k1', ''], [], undefined, 'images'],
+    ['a screenshot fewer than sent', sent(['k1', 'k2'], null), ['k1'], [], undefined, 'images'],
+    ['an answer the member starred, emptied', sent(null, '张三*&&&备注'), [], ['', '备注'], undefined, 'texts'],
+    ['a field the project requires, emptied', sent(null, '张三&&&备注'), [], ['', '备注'], ['姓名*', '备注'], 'texts'],
+  ])('holds back a pass with %s', (_, proof, images, texts, labels, missing) => {
+    expect(correctedProof(proof, images, texts, labels)).toEqual({ missing })
+  })
+
+  it('sends the corrections in the member’s entries, an emptied optional field as nothing', () => {
+    expect(correctedProof(sent(['k1', 'k2'], '张三*&&&备注&&&'), ['k1', 'new'], ['张三改*', '', undefined])).toEqual({
+      proof: [
+        { type: 5, images: ['k1', 'new'] },
+        { type: 6, text: '张三改*&&&&&&' },
+      ],
+    })
+  })
+
+  it('takes the project’s labels over a "*" in an answer', () => {
+    expect(correctedProof(sent(null, '我*&&&张三'), [], ['', '李四'], ['备注', '姓名*'])).toEqual({ proof: [{ type: 6, text: '&&&李四' }] })
+  })
+
+  it.each([
+    ['screenshots alone', sent(['k1'], null), ['k1'], [{ type: 5, images: ['k1'] }]],
+    ['no entry', '[]', [], []],
+    ['broken JSON', '[{"type":5', [], []],
+    ['no proof', '', [], []],
+  ])('passes a proof of %s as it stands', (_, proof, images, expected) => {
+    expect(correctedProof(proof, images, [])).toEqual({ proof: expected })
   })
 })

@@ -125,7 +125,7 @@ export function readFillRecord(stored: unknown): FillRecord | null {
 }
 
 /** The entries of a sent proof (JSON text); anything else holds none. */
-const proofEntries = (submitContent: unknown): Record<string, unknown>[] => readList<unknown>(submitContent).filter(isPlainRecord)
+export const proofEntries = (submitContent: unknown): Record<string, unknown>[] => readList<unknown>(submitContent).filter(isPlainRecord)
 
 /** A sent proof as the slots and fields show it again: absent parts are left out. */
 export function readProof(submitContent: unknown): { images?: (string | null)[]; texts?: string[] } {
@@ -150,4 +150,33 @@ export function proofChanged(sent: unknown, next: readonly ProofEntry[]): boolea
   const newForm = next.find((e): e is Extract<ProofEntry, { type: 6 }> => e.type === 6)
   if (oldShots && JSON.stringify(oldShots.images) !== JSON.stringify(newShots?.images)) return true
   return !!oldForm && oldForm.text !== newForm?.text
+}
+
+/** A pass's proof, or what keeps it from being sent: an empty screenshot, or an empty required field. */
+export type CorrectedProof = { proof: ProofEntry[] } | { missing: 'images' | 'texts' }
+
+/**
+ * The proof an upline sends with the pass of a member's order: the entries the member sent, each
+ * as corrected. Every screenshot the member sent must still be there. A field is required by its
+ * label when the project's labels are known (`labels`), else by a "*" in the member's own answer.
+ * A proof without entries is passed as an empty list.
+ */
+export function correctedProof(sent: unknown, images: readonly unknown[], texts: readonly unknown[], labels?: readonly string[]): CorrectedProof {
+  const entries = proofEntries(sent)
+  const shots = entries.find((e) => Number(e.type) === 5)
+  const form = entries.find((e) => Number(e.type) === 6)
+  const proof: ProofEntry[] = []
+  if (shots) {
+    const count = Array.isArray(shots.images) ? shots.images.length : 0
+    if (images.length !== count || !images.every(filled)) return { missing: 'images' }
+    proof.push({ type: 5, images: [...images] })
+  }
+  if (form) {
+    const answers = (typeof form.text === 'string' ? form.text : '').split(FIELD_SEPARATOR)
+    const required = (j: number) => isRequired(labels ? (labels[j] ?? '') : answers[j])
+    const values = answers.map((_, j) => (filled(texts[j]) ? texts[j] : ''))
+    if (values.some((v, j) => !v && required(j))) return { missing: 'texts' }
+    proof.push({ type: 6, text: values.join(FIELD_SEPARATOR) })
+  }
+  return { proof }
 }

@@ -45,6 +45,7 @@ import { leaderTeam } from './leader-team'
 import { teamOrderKinds } from './team-order-kinds'
 import { teamIncomes } from './team-incomes'
 import { teamOrders } from './team-orders'
+import { teamUsers } from './team-users'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -94,4 +95,5 @@ export const areas: Area[] = [
   teamOrderKinds,
   teamIncomes,
   teamOrders,
+  teamUsers,
 ]

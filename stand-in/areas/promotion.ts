@@ -1,8 +1,10 @@
 import type { Area } from '../app'
 import { accountByToken } from '../world'
 import { fields, pageOf, text } from '../read'
-import { loginEnded, stateReply } from '../reply'
+import { loginEnded, refuse, stateReply } from '../reply'
 import { INVITEES, PROMOTER_ID, PROMOTION_ORDERS, inviteeRow } from './promotion-fixtures'
+import { teamOfViewer } from './leader-fixtures'
+import { memberOrders } from './team-users-fixtures'
 
 const PAGE_SIZE = 15
 
@@ -38,9 +40,14 @@ export const promotion: Area = {
       const f = await fields(c)
       const codes = statusCodes(f.status)
       const from = text(f.fromUserId).trim()
-      const rows = (account.id === PROMOTER_ID ? PROMOTION_ORDERS : [])
-        .filter((r) => !codes || codes.includes(r.status))
-        .filter((r) => !from || String(r.fromUserId) === from)
+      let orders: { status: number; fromUserId: number }[] = account.id === PROMOTER_ID ? PROMOTION_ORDERS : []
+      // A leader or a service centre asks for one member of the team below; nobody else's.
+      if (account.agent_type >= 1 && from) {
+        const entry = teamOfViewer(world().leader, account.id).find((e) => String(e.member.id) === from)
+        if (!entry) return refuse(c, '该用户不在您的团队中')
+        orders = memberOrders(entry.member)
+      }
+      const rows = orders.filter((r) => !codes || codes.includes(r.status)).filter((r) => !from || String(r.fromUserId) === from)
       return stateReply(c, { list: pageOf(rows, f.pageNumber, f.pageSize, PAGE_SIZE), totalRow: rows.length })
     })
   },

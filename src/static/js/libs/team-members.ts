@@ -1,5 +1,5 @@
 import { buildUrl } from '@/kit'
-import { requestReply } from '@/static/requst'
+import { askTask } from '@/static/ask-task'
 import { codeOf, textOf } from './json'
 import { RELATIONS } from './income-kinds'
 
@@ -35,7 +35,7 @@ export const memberTag = (userType: unknown): string => RELATIONS[codeOf(userTyp
 /** The relation's tag on an order row: a relation the table does not know shows an empty tag. */
 export const orderTag = (userType: unknown): string => RELATIONS[codeOf(userType)] ?? ''
 
-/** Outline colours of the relation tags; the 团队长 tag takes the colour of 直推. */
+/** Outline colours of the relation tags (直推 in the theme yellow); the 团队长 tag takes the colour of 直推. */
 export const TAG_COLOURS: Readonly<Record<number, string>> = Object.freeze({ 1: 'var(--app-yellow)', 2: '#1EE1C0', 3: '#1E86E1' })
 
 export const tagColour = (userType: unknown): string => TAG_COLOURS[codeOf(userType)] ?? TAG_COLOURS[SUB_TEAM]
@@ -57,16 +57,17 @@ export const canEdit = (edit: unknown): boolean => edit === 'true'
 
 /**
  * Switches members from the diamond version to the online version; there is no way back. True only
- * for the server's envelope: an error page, a refusal or a dropped connection is no success (the
- * request layer has shown a refusal's message).
+ * for the server's envelope; false for a refusal (the request layer has shown its message); null
+ * when no word of the server came back (a dropped connection, an error page), which the caller
+ * tells the member of.
  */
-export async function switchToOnline(ids: readonly unknown[]): Promise<boolean> {
-  const res = await requestReply({ url: 'admin/common/changeUserType', method: 'GET', data: { arr: [...ids], type: 2 } })
-  return res !== false
+export async function switchToOnline(ids: readonly unknown[]): Promise<boolean | null> {
+  const res = await askTask({ url: 'admin/common/changeUserType', method: 'GET', data: { arr: [...ids], type: 2 } })
+  return res && true
 }
 
 /** Clears the members' diamond balances: 1 the estimated ones, 2 the actual ones. As `switchToOnline`. */
-export async function clearDiamonds(ids: readonly unknown[], kind: 1 | 2): Promise<boolean> {
-  const res = await requestReply({ url: 'admin/common/clearRate', method: 'GET', data: { arr: [...ids], type: kind } })
-  return res !== false
+export async function clearDiamonds(ids: readonly unknown[], kind: 1 | 2): Promise<boolean | null> {
+  const res = await askTask({ url: 'admin/common/clearRate', method: 'GET', data: { arr: [...ids], type: kind } })
+  return res && true
 }

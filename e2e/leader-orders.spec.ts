@@ -12,7 +12,7 @@ test('a service centre reads its team’s bounty, app, search and game orders an
   // Bounty orders, opened on 已成功 as the service centre's home opens them: the service centre's income.
   await openOnTop(page, '/pages/service-center/data-center/reward-data?data=3&type=1')
   const reward = frameOf(page, 'pages/service-center/data-center/reward-data')
-  await expect(reward.locator('[data-chip="3"]')).toHaveClass(/reward-data__chip--on/)
+  await expect(reward.locator('[data-chip="3"]')).toHaveClass(/order-chips__chip--on/)
   await expect(reward.locator('[data-order] [data-state]')).toHaveText(['已成功', '已成功'])
   await expect(reward.locator('[data-order] [data-money]')).toHaveText(['+0.45', '+0.95'])
   expect((await standIn(request).received('admin/common/rewardListWithDataCenter')).map((r) => r.query)).toEqual([

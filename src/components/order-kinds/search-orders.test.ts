@@ -22,7 +22,7 @@ describe('search orders', () => {
     const h = await openPage(path, {}, { storage: login })
     expect(h.text()).toContain('搜索赚订单详情')
     expect(h.received(url).map((r) => r.query)).toEqual([{ type: '2', stat: '-2', pageNumber: '1', pageSize: '10' }])
-    expect(h.find('[data-chip="0"]')!.classList).toContain('search-orders__chip--on')
+    expect(h.find('[data-chip="0"]')!.classList).toContain('order-chips__chip--on')
     expect(rows(h)).toHaveLength(10)
   })
 
@@ -36,7 +36,7 @@ describe('search orders', () => {
     await h.tap('[data-chip="2"]')
     await h.tap(chip(label))
     expect(sent(h).at(-1)).toEqual({ type: '2', stat, pageNumber: '1', pageSize: '10' })
-    expect(h.find(chip(label))!.classList).toContain('search-orders__chip--on')
+    expect(h.find(chip(label))!.classList).toContain('order-chips__chip--on')
     expect([...new Set(rows(h).map((r) => cell(r, 'state')))].sort()).toEqual([...states].sort())
   })
 
@@ -99,7 +99,7 @@ describe('search orders', () => {
     h.standIn.script(URL, { body: { state: 'fail', msg: '系统繁忙', data: null } })
     await h.tap(chip('审核中'))
     expect(h.toasts()).toContain('系统繁忙')
-    expect(h.find('[data-chip="1"]')!.classList).toContain('search-orders__chip--on')
+    expect(h.find('[data-chip="1"]')!.classList).toContain('order-chips__chip--on')
     await h.pullDownList()
     await h.advance(1000)
     expect(sent(h).map((q) => q.stat)).toEqual(['-2', '0', '0'])

@@ -11,7 +11,7 @@ const open = (query: Record<string, string>, opts: MountOptions = {}) =>
 const rows = (h: Harness) => h.findAll('[data-order]')
 const cell = (row: HTMLElement, hook: string) => row.querySelector(`[data-${hook}]`)?.textContent ?? null
 const sent = (h: Harness) => h.received(URL).map((r) => r.query)
-const chosen = (h: Harness) => h.findAll('[data-chip]').findIndex((c) => c.classList.contains('reward-data__chip--on'))
+const chosen = (h: Harness) => h.findAll('[data-chip]').findIndex((c) => c.classList.contains('order-chips__chip--on'))
 const page = (list: unknown[], totalRow = list.length): ScriptedReply => ({ body: { state: 'ok', msg: '', data: { list, totalRow } } })
 const order = (task_status: unknown, more = {}) => ({
   product_name: '禾苗记账',

@@ -124,7 +124,8 @@ describe('the kept icon list', () => {
       'icons kept that nothing draws',
     ).toEqual([])
     expect(ICON_NAMES).toEqual([...new Set(ICON_NAMES)].sort())
-  })
+    // It compiles every source file of the app, which on a busy machine takes longer than a test's usual limit.
+  }, 30_000)
 })
 
 describe('the subset icon stylesheet', () => {

@@ -169,7 +169,16 @@ export function createWorld(origin: string): World {
       // The merchant who published the bounty fixtures.
       { id: REWARD_MERCHANT_ID, phone: '13800003001', token: 'tk-3001', nickName: '青禾商家', avatar_url: '', gender: 0, agent_type: 0, userVersion: 2 },
       // The team leader and the service centre above the team of the leader pages.
-      { id: LEADER_ID, phone: '13800000011', token: 'tk-1011', nickName: '青禾团长', avatar_url: `${origin}/oss/head/member-1001.svg`, gender: 1, agent_type: 1, userVersion: 2 },
+      {
+        id: LEADER_ID,
+        phone: '13800000011',
+        token: 'tk-1011',
+        nickName: '青禾团长',
+        avatar_url: `${origin}/oss/head/member-1001.svg`,
+        gender: 1,
+        agent_type: 1,
+        userVersion: 2,
+      },
       { id: SERVICE_CENTRE_ID, phone: '13800000021', token: 'tk-1021', nickName: '青禾服务商', avatar_url: '', gender: 2, agent_type: 2, userVersion: 2 },
     ],
     collections: {},
@@ -199,7 +208,14 @@ export function createWorld(origin: string): World {
       { ...weChatProfiles.unbound, accountId: null, authCode: 'wx-code-2001' },
       // Bound, so that the leader and the service centre log in by SMS code alone.
       { ...weChatProfiles.bound, unionid: 'wx-union-1011', openid: 'wx-open-1011', nickname: '青禾团长', accountId: LEADER_ID, authCode: 'wx-code-1011' },
-      { ...weChatProfiles.bound, unionid: 'wx-union-1021', openid: 'wx-open-1021', nickname: '青禾服务商', accountId: SERVICE_CENTRE_ID, authCode: 'wx-code-1021' },
+      {
+        ...weChatProfiles.bound,
+        unionid: 'wx-union-1021',
+        openid: 'wx-open-1021',
+        nickname: '青禾服务商',
+        accountId: SERVICE_CENTRE_ID,
+        authCode: 'wx-code-1021',
+      },
     ],
     sentCodes: {},
     inviteCodes: ['QH1001'],

@@ -18,7 +18,7 @@ const list = (more: Record<string, unknown> = {}) => mount(MemberRow, { props: {
 
 describe('member-row', () => {
   it.each([
-    [1, '直推', '#FECA00'],
+    [1, '直推', 'var(--app-yellow)'],
     [2, '团队', '#1EE1C0'],
     [3, '下级团队', '#1E86E1'],
     [5, '下级团队', '#1E86E1'],

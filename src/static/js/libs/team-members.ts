@@ -36,7 +36,7 @@ export const memberTag = (userType: unknown): string => RELATIONS[codeOf(userTyp
 export const orderTag = (userType: unknown): string => RELATIONS[codeOf(userType)] ?? ''
 
 /** Outline colours of the relation tags; the 团队长 tag takes the colour of 直推. */
-export const TAG_COLOURS: Readonly<Record<number, string>> = Object.freeze({ 1: '#FECA00', 2: '#1EE1C0', 3: '#1E86E1' })
+export const TAG_COLOURS: Readonly<Record<number, string>> = Object.freeze({ 1: 'var(--app-yellow)', 2: '#1EE1C0', 3: '#1E86E1' })
 
 export const tagColour = (userType: unknown): string => TAG_COLOURS[codeOf(userType)] ?? TAG_COLOURS[SUB_TEAM]
 

@@ -42,6 +42,7 @@ import { promotion } from './promotion'
 import { profile } from './profile'
 import { accountSwitch } from './account-switch'
 import { leaderTeam } from './leader-team'
+import { leaderCentre } from './leader-centre'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -88,4 +89,5 @@ export const areas: Area[] = [
   profile,
   accountSwitch,
   leaderTeam,
+  leaderCentre,
 ]

@@ -57,8 +57,8 @@ describe('the data host', () => {
 
   it('keeps the shown component under one reference, and the page’s bottom loads its list’s next page', async () => {
     const h = await open({ type: '1' })
-    const host = h.page<{ $refs: { host: { hosted(): { $options: { name?: string } } } } }>().$refs.host
-    expect(host.hosted().$options.name).toBe('DataCenter')
+    const hosted = () => h.page<{ $refs: { hosted?: { $options: { name?: string } } } }>().$refs.hosted
+    expect(hosted()?.$options.name).toBe('DataCenter')
     expect(h.findAll('[data-member]')).toHaveLength(10)
     await h.reachBottom()
     expect(h.received(MEMBERS).map((r) => r.query.pageNumber)).toEqual(['1', '2'])

@@ -46,6 +46,7 @@ import { teamOrderKinds } from './team-order-kinds'
 import { teamIncomes } from './team-incomes'
 import { teamOrders } from './team-orders'
 import { teamUsers } from './team-users'
+import { leaderCentre } from './leader-centre'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -96,4 +97,5 @@ export const areas: Area[] = [
   teamIncomes,
   teamOrders,
   teamUsers,
+  leaderCentre,
 ]

@@ -19,7 +19,8 @@ describe('upgrade result', () => {
   })
 
   it("opens the member's data page, whatever the member's kind", async () => {
-    const h = await openPage('pages/person/pay-result', { data: '399' })
+    // A member who has paid is logged in: the data page asks the servers as that member.
+    const h = await openPage('pages/person/pay-result', { data: '399' }, { storage: { token: 'tk-1001', userId: 1001 } })
     await h.tap('进入团队长后台')
     expect(h.stack()).toEqual(['pages/person/pay-result', 'pages/person/data'])
     expect(h.query()).toEqual({ type: '0' })

@@ -6,7 +6,7 @@ import { loginEnded, refuse, stateReply } from '../reply'
 import { serverTime, type BountyTaskFixture, type UserTaskFixture } from './project-fixtures'
 
 /** Codes as a request sends them ("31,32,33"); null when the field is absent or empty. */
-function codes(v: unknown): number[] | null {
+export function codes(v: unknown): number[] | null {
   if (typeof v !== 'string' || !v.trim()) return null
   return v.split(',').map((s) => Number(s.trim()))
 }

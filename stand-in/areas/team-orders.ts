@@ -5,20 +5,13 @@ import { asLeader } from '../member'
 import { pageOf, text } from '../read'
 import { refuse, stateReply } from '../reply'
 import { serverTime } from './project-fixtures'
-import { lineColour } from './mission'
+import { codes, lineColour } from './mission'
 import { teamOfViewer, type LeaderMember } from './leader-fixtures'
 import { inTimeRange, STATUS_TEXT, type TeamTaskRecord } from './team-orders-fixtures'
 
 /** The members the caller sees, by id: the server answers only about the caller's own team. */
 function teamOf(w: World, me: Account): Map<number, LeaderMember> {
   return new Map(teamOfViewer(w.leader, me.id).map(({ member }) => [member.id, member]))
-}
-
-/** Status ids as the filter sends them ("21,22,23"); null for none (全部). */
-function statusIds(v: unknown): number[] | null {
-  const raw = text(v).trim()
-  if (!raw) return null
-  return raw.split(',').map((s) => Number(s.trim()))
 }
 
 /** A time range as `index` names it, null for none; undefined when the field holds no number (the text "null"). */
@@ -103,7 +96,8 @@ export const teamOrders: Area = {
         if (type !== '1' && type !== '2') return refuse(c, '参数错误')
         const index = timeIndex(f.index)
         if (index === undefined) return refuse(c, '参数错误')
-        const status = statusIds(f.status)
+        // Status ids as the filter sends them ("21,22,23"); none for 全部.
+        const status = codes(f.status)
         const words = text(f.projectName).trim()
         const team = teamOf(w, me)
         const rows = w.teamOrders.records

@@ -129,6 +129,17 @@ describe('team data: the team’s project-task records', () => {
     expect(sent(h)).toHaveLength(asked)
   })
 
+  it('sends the year the last range names even when the year turns while the page is open', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 0))
+    const h = await open()
+    vi.setSystemTime(new Date(2027, 0, 1, 0, 1, 0))
+    await h.tap('[data-filtrate]')
+    expect(h.find('[data-range="5"]')!.textContent!.trim()).toBe('2025年')
+    await h.tap('[data-range="5"]')
+    expect(sent(h).at(-1)).toMatchObject({ pageNumber: '1', index: '2025' })
+  })
+
   it.each([
     ['a refusal', { body: { state: 'fail', msg: '查询失败', data: null } }],
     ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }],

@@ -127,11 +127,15 @@ export function readFillRecord(stored: unknown): FillRecord | null {
 /** The entries of a sent proof (JSON text); anything else holds none. */
 export const proofEntries = (submitContent: unknown): Record<string, unknown>[] => readList<unknown>(submitContent).filter(isPlainRecord)
 
+/** The screenshot entry and the text entry of a sent proof: the first of each type, as readers take them. */
+function sentParts(submitContent: unknown): { shots?: Record<string, unknown>; form?: Record<string, unknown> } {
+  const entries = proofEntries(submitContent)
+  return { shots: entries.find((e) => Number(e.type) === 5), form: entries.find((e) => Number(e.type) === 6) }
+}
+
 /** A sent proof as the slots and fields show it again: absent parts are left out. */
 export function readProof(submitContent: unknown): { images?: (string | null)[]; texts?: string[] } {
-  const entries = proofEntries(submitContent)
-  const shots = entries.find((e) => Number(e.type) === 5)
-  const form = entries.find((e) => Number(e.type) === 6)
+  const { shots, form } = sentParts(submitContent)
   const out: { images?: (string | null)[]; texts?: string[] } = {}
   if (shots && Array.isArray(shots.images)) out.images = shots.images.map((k) => (typeof k === 'string' ? k : null))
   if (form && typeof form.text === 'string') out.texts = form.text.split(FIELD_SEPARATOR)
@@ -143,9 +147,7 @@ export function readProof(submitContent: unknown): { images?: (string | null)[];
  * pictures, and else, or when they are the same, by its text when the sent proof holds text.
  */
 export function proofChanged(sent: unknown, next: readonly ProofEntry[]): boolean {
-  const entries = proofEntries(sent)
-  const oldShots = entries.find((e) => Number(e.type) === 5)
-  const oldForm = entries.find((e) => Number(e.type) === 6)
+  const { shots: oldShots, form: oldForm } = sentParts(sent)
   const newShots = next.find((e): e is Extract<ProofEntry, { type: 5 }> => e.type === 5)
   const newForm = next.find((e): e is Extract<ProofEntry, { type: 6 }> => e.type === 6)
   if (oldShots && JSON.stringify(oldShots.images) !== JSON.stringify(newShots?.images)) return true
@@ -162,9 +164,7 @@ export type CorrectedProof = { proof: ProofEntry[] } | { missing: 'images' | 'te
  * A proof without entries is passed as an empty list.
  */
 export function correctedProof(sent: unknown, images: readonly unknown[], texts: readonly unknown[], labels?: readonly string[]): CorrectedProof {
-  const entries = proofEntries(sent)
-  const shots = entries.find((e) => Number(e.type) === 5)
-  const form = entries.find((e) => Number(e.type) === 6)
+  const { shots, form } = sentParts(sent)
   const proof: ProofEntry[] = []
   if (shots) {
     const count = Array.isArray(shots.images) ? shots.images.length : 0

@@ -50,7 +50,7 @@ export const RELATIONS: Readonly<Record<number, string>> = Object.freeze({ 1: '�
 export const PUT_OUT = '外放'
 
 /** Kinds whose `img` is a key in object storage in the member's own ledger; the others carry a whole address. */
-const STORED_IMG_KINDS: readonly number[] = [1, 2, 12, 13]
+export const STORED_IMG_KINDS: readonly number[] = [1, 2, 12, 13]
 
 export const TASK_ICON = '/static/common/task/task.png'
 export const WITHDRAWAL_ICON = '/static/index/person/withdrawal.png'

@@ -9,6 +9,7 @@ import {
   kindTone,
   relationText,
   relationTone,
+  STORED_IMG_KINDS,
   WITHDRAWAL_ICON,
   type KindTone,
   type RelationTone,
@@ -84,7 +85,7 @@ export interface FlowLedger {
 
 export const MEMBER_LEDGER: FlowLedger = Object.freeze<FlowLedger>({
   kinds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13],
-  storedImgKinds: [1, 2, 12, 13],
+  storedImgKinds: STORED_IMG_KINDS,
   sourcedKinds: [2, 13],
   leaderlessKinds: [13],
   withdrawalIcon: WITHDRAWAL_ICON,

@@ -11,6 +11,8 @@ import { createRewardWorld, REWARD_MERCHANT_ID, type RewardWorld } from './areas
 import type { SuggestionFixture } from './areas/suggest'
 import { createFeedbackWorld, type FeedbackWorld } from './areas/suggest-fixtures'
 import { createLeaderWorld, LEADER_ID, SERVICE_CENTRE_ID, type LeaderWorld } from './areas/leader-fixtures'
+import { createLeaderTaskWorld, type LeaderTaskWorld } from './areas/leader-task-fixtures'
+import { createPutOutWorld, type PutOutWorld } from './areas/put-out-fixtures'
 import { createTeamOrderWorld, type TeamOrderWorld } from './areas/team-orders-fixtures'
 
 /**
@@ -113,6 +115,10 @@ export interface World {
   leader: LeaderWorld
   /** The task records and finished simple tasks of the members of that team. */
   teamOrders: TeamOrderWorld
+  /** Tasks with every price of the chain, and the packages the leader and the service centre arrange. */
+  leaderTasks: LeaderTaskWorld
+  /** The projects the leader puts out to outside workers, their billing tokens and orders. */
+  putOut: PutOutWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -205,6 +211,8 @@ export function createWorld(origin: string): World {
     orderPrivacy: {},
     leader: createLeaderWorld(),
     teamOrders: createTeamOrderWorld(),
+    leaderTasks: createLeaderTaskWorld(origin),
+    putOut: createPutOutWorld(),
     update: null,
     isAdded: true,
     wechat: [

@@ -1,4 +1,5 @@
 import { typeList, type ProjectRow } from '@/static/js/libs/project-task'
+import { rankBadge } from '../task-price-row/price-columns'
 
 /** Where a project row stands: the task hall's ranked list, or a task package. */
 export type RowPlace = 'hall' | 'package'
@@ -29,7 +30,7 @@ export function projectTags(row: ProjectRow, place: RowPlace): RowTag[] {
 /** The mark of a card by its place in the list, from 0: a picture for the first three, a text to the tenth. */
 export function rankMark(index: number): { picture: string } | { text: string } | null {
   if (index < 0) return null
-  if (index < 3) return { picture: `/static/index/home/task/top${index + 1}.png` }
+  if (index < 3) return rankBadge(index)
   if (index < 10) return { text: `TOP${index + 1}` }
   return null
 }

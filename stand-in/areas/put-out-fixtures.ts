@@ -158,7 +158,7 @@ export function createPutOutWorld(): PutOutWorld {
   // One order already sent back for more: its proof is stored, the resubmission page starts from it.
   const stored = orders.find((o) => o.pId === 9301 && o.status === 6 && o.tab === 0)!
   stored.submit_content = JSON.stringify([
-    { type: 5, images: ['taskUploadImg/stored-1.png', 'taskUploadImg/stored-2.png', 'taskUploadImg/stored-3.png'] },
+    { type: 5, images: ['taskUploadImg/sent-1.png', 'taskUploadImg/sent-2.png', 'taskUploadImg/sent-3.png'] },
     { type: 6, text: '13800001234&&&小青' },
   ])
   return { projects, grants: {}, orders, nextOrderId: id }

@@ -8,6 +8,7 @@ import { serverTime } from './project-fixtures'
 import { codes, lineColour } from './mission'
 import { teamOfViewer, type LeaderMember } from './leader-fixtures'
 import { inTimeRange, STATUS_TEXT, type TeamTaskRecord } from './team-orders-fixtures'
+import { putOutRecord } from './put-out-orders'
 
 /** The members the caller sees, by id: the server answers only about the caller's own team. */
 function teamOf(w: World, me: Account): Map<number, LeaderMember> {
@@ -147,6 +148,9 @@ export const teamOrders: Area = {
             line: [{ statusText: STATUS_TEXT[21], audit_remark: null, create_time: easy.time }],
           })
         }
+        // An order of the leader's put-out projects opens the same record page.
+        const putOut = putOutRecord(w, me, f.taskId)
+        if (putOut) return stateReply(c, putOut)
         const found = recordOf(c, w, me, f.taskId)
         if (found instanceof Response) return found
         return stateReply(c, detailOf(found.record, found.member))

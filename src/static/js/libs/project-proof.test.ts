@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { buildProof, correctedProof, fillRecord, fillValues, maskPhone, parseSteps, proofChanged, readFillRecord, readProof } from './project-proof'
+import {
+  buildProof,
+  correctedProof,
+  fillRecord,
+  fillValues,
+  maskPhone,
+  parseSteps,
+  proofChanged,
+  proofInStepOrder,
+  readFillRecord,
+  readProof,
+} from './project-proof'
 import type { TaskStep } from './project-task'
 
 const shots = (n: number): TaskStep => ({ type: 5, prop: '<p>截图</p>', images: Array.from({ length: n }, (_, k) => `project/example-${k}.svg`) })
@@ -55,6 +66,31 @@ describe('buildProof', () => {
       { type: 5, images: ['k'] },
       { type: 6, text: '' },
     ])
+  })
+})
+
+describe('proofInStepOrder', () => {
+  const link: TaskStep = { type: 1, prop: '<p>打开</p>', text: 'https://a.example' }
+
+  it.each([
+    ['the text step first', [form('*账号&&&备注'), link, shots(1)], ['t', 6, 5]],
+    ['the screenshot step first', [shots(1), link, form('*账号&&&备注')], ['t', 5, 6]],
+    ['two steps of each type', [shots(1), form('*账号&&&备注'), shots(2), form('x')], ['t', 5, 6, 5, 6]],
+  ])('sends one entry per proof step, in step order, with %s', (_, steps, want) => {
+    const sent = proofInStepOrder(steps, ['k1'], ['a', 'b'])!
+    expect(['t', ...sent.map((e) => e.type)]).toEqual(want)
+    expect(sent.filter((e) => e.type === 5).every((e) => JSON.stringify(e) === '{"type":5,"images":["k1"]}')).toBe(true)
+    expect(sent.filter((e) => e.type === 6).every((e) => JSON.stringify(e) === '{"type":6,"text":"a&&&b"}')).toBe(true)
+  })
+
+  it('joins x, an empty field and z as x&&&&&&z, and refuses a proof the check refuses', () => {
+    const steps = [form('<p>手机号*</p>&&&<p>昵称</p>&&&<p>城市*</p>'), shots(3)]
+    expect(proofInStepOrder(steps, ['a', 'b', 'c'], ['x', '', 'z'])).toEqual([
+      { type: 6, text: 'x&&&&&&z' },
+      { type: 5, images: ['a', 'b', 'c'] },
+    ])
+    expect(proofInStepOrder(steps, ['a', 'b', 'c'], ['', '', 'z'])).toBeNull()
+    expect(proofInStepOrder(steps, ['a', null, 'c'], ['x', '', 'z'])).toBeNull()
   })
 })
 

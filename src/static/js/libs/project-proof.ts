@@ -66,6 +66,17 @@ export function buildProof(steps: readonly TaskStep[], imgUrls: readonly unknown
   return list
 }
 
+/**
+ * The proof as the put-out submissions send it: checked as `buildProof` checks it, then one entry
+ * for each step of type 5 or 6 in the order of the steps, every screenshot step holding the one
+ * slot list and every text step the one joined text. Null when the check fails.
+ */
+export function proofInStepOrder(steps: readonly TaskStep[], imgUrls: readonly unknown[], texts: readonly unknown[]): ProofEntry[] | null {
+  const checked = buildProof(steps, imgUrls, texts)
+  if (!checked) return null
+  return steps.flatMap((s) => checked.filter((e) => e.type === s.type))
+}
+
 const MASKED = ['前九位', '前三位和后四位']
 
 /**

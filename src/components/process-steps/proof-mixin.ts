@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
-import { showActionSheet, showModal } from '@/kit'
+import { showModal } from '@/kit'
 import { STORAGE_KEY_AUTO_DATA_LIST, STORAGE_KEY_AUTO_PUSH, STORAGE_KEY_IS_AGREE } from '@/common/utils/storage-keys'
-import { discernImage, showImage } from '@/static/js/libs/util'
-import { askPictureSource, pickOnePicture, uploadPictureKey } from '@/static/js/libs/picture-sheet'
+import { showImage } from '@/static/js/libs/util'
+import { askPictureSource, pickOnePicture, qrPictureSheet, uploadPictureKey } from '@/static/js/libs/picture-sheet'
 import { buildProof, fillRecord, fillValues, firstStep, readFillRecord, stepLabels, type ProofEntry } from '@/static/js/libs/project-proof'
 import { processState } from './process-state'
 
@@ -33,14 +33,7 @@ export const proofMixin = defineComponent({
     },
     async longPress(address: string) {
       this.currentScanUrl = address
-      const chosen = await showActionSheet({ title: '二维码', itemList: ['识别二维码并跳转', '保存二维码到相册'] }).catch(() => null)
-      if (chosen) await this.scansheetCallback(chosen.tapIndex + 1)
-    },
-    async scansheetCallback(entry: number) {
-      if (entry === 1) return discernImage(this.currentScanUrl)
-      if (entry !== 2) return
-      const saved = await this.$tools.saveImg(this.currentScanUrl)
-      this.$tools.showToast(saved ? '图片保存成功!' : '图片保存失败!')
+      await qrPictureSheet(address, ['图片保存成功!', '图片保存失败!'])
     },
     async showActionsheet(slot: number) {
       if (!this.view.slotTaps) return this.$tools.showToast('当前状态无法执行操作!')

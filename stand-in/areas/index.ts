@@ -47,6 +47,7 @@ import { teamIncomes } from './team-incomes'
 import { teamOrders } from './team-orders'
 import { teamUsers } from './team-users'
 import { leaderCentre } from './leader-centre'
+import { putOut } from './put-out'
 import { putOutOrders } from './put-out-orders'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
@@ -99,5 +100,6 @@ export const areas: Area[] = [
   teamOrders,
   teamUsers,
   leaderCentre,
+  putOut,
   putOutOrders,
 ]

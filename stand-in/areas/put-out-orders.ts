@@ -1,5 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import type { Context } from 'hono'
-import QRCode from 'qrcode'
 import type { Area } from '../app'
 import { accountByToken, type Account, type World } from '../world'
 import { asLeader } from '../member'
@@ -9,9 +10,6 @@ import { LEADER_ID } from './leader-fixtures'
 import { serverTime } from './project-fixtures'
 import { projectPicture } from './project-task'
 import { grantHolds, stepsByObjectKey, type PutOutOrderFixture, type PutOutProjectFixture } from './put-out-fixtures'
-
-/** What the activity QR of the fixtures' QR step leads to. */
-export const PUT_OUT_QR_TEXT = 'https://example.com/put-out/activity'
 
 /** The state names of put-out orders, by `status`. */
 export const ORDER_STATUS_TEXT = ['全部', '待提交', '待审核', '已成功', '未成功', '超时', '补交', '放弃']
@@ -99,7 +97,8 @@ function granted(c: Context, w: World, f: Record<string, unknown>): PutOutProjec
   return p ?? refuse(c, '项目不存在')
 }
 
-let qrPng: Promise<Buffer> | undefined
+/** The step pictures the image view serves, as files; a missing one is drawn. */
+const pictureFile = (id: string) => resolve(`stand-in/media/put-out/${id}.png`)
 
 /**
  * The put-out orders: a project and its submission through a billing token, the leader's order
@@ -196,13 +195,12 @@ export const putOutOrders: Area = {
       return stateReply(c, { id: key })
     })
 
-    // The fixtures' pictures under the keys the submission pages read; the QR step's is a real code.
-    oss.get('/putout/pic-103.png', async (c) => {
-      qrPng ??= QRCode.toBuffer(PUT_OUT_QR_TEXT, { margin: 2, width: 240 })
-      return c.body(new Uint8Array(await qrPng), 200, { 'Content-Type': 'image/png' })
+    // The fixtures' step pictures under the keys the submission pages read: the image view's
+    // files, and a drawn one where it has none.
+    oss.get('/putout/:file{pic-[\\w-]+\\.png}', (c) => {
+      const id = c.req.param('file').replace(/\.png$/, '')
+      if (existsSync(pictureFile(id))) return c.body(readFileSync(pictureFile(id)), 200, { 'Content-Type': 'image/png' })
+      return c.body(projectPicture(id), 200, { 'Content-Type': 'image/svg+xml' })
     })
-    oss.get('/putout/:file{pic-[\\w-]+\\.png}', (c) =>
-      c.body(projectPicture(c.req.param('file').replace(/\.png$/, '')), 200, { 'Content-Type': 'image/svg+xml' }),
-    )
   },
 }

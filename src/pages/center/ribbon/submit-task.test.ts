@@ -1,11 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { keepLocalFile, type PickedFile } from '@/kit'
 import { openPage, type Harness, type MountOptions } from '@/kit/testing'
-import { createTestServer } from '@/kit/testing/harness'
 import { forgetBillingCodes, rememberBillingCode } from '@/static/js/libs/billing-code'
 import type { ScriptedReply, StandIn } from '../../../../stand-in/app'
 import { billingToken } from '../../../../stand-in/areas/put-out-fixtures'
-import { IN_PROCESS_ORIGIN } from '../../../../stand-in/env'
 
 const PROJECT = 'admin/leader/appointData'
 const SUBMIT = 'admin/leader/submitProject'
@@ -34,9 +32,6 @@ const open = (pId = 9301, opts: MountOptions = {}) =>
   )
 
 afterEach(() => forgetBillingCodes())
-
-// The stand-in draws the QR step's picture once; drawing it takes longer than a page settles.
-beforeAll(async () => void (await createTestServer().fetch(`${IN_PROCESS_ORIGIN}/oss/putout/pic-103.png`)))
 
 let picks = 0
 const pickImages = async (): Promise<PickedFile[]> => {

@@ -43,7 +43,7 @@ describe('put-out orders: what they show', () => {
     expect(first.querySelector('[data-order-img]')!.getAttribute('src')).toMatch(/\/project\/9301\.svg$/)
     expect(statuses(h)).toEqual(['放弃', '补交', '超时', '未成功', '已成功', '待审核', '待提交'])
     expect(h.findAll('[data-chip]').map((c) => c.textContent)).toEqual(['全部', '待提交', '待审核', '已成功', '未成功'])
-    expect(h.findAll('.van-badge')).toHaveLength(0)
+    expect(h.findAll('[data-count]')).toHaveLength(0)
   })
 
   it.each(['a & b', 'what? why', '  spaced  name ', '满100%返', '100%25 off'])('takes the name %j from the address intact', async (name) => {

@@ -97,11 +97,24 @@ describe('direct submission: what it shows', () => {
     expect(h.find('[data-project-img]')!.getAttribute('src')).toBe('/static/common/task/task.png')
   })
 
-  it.each([
-    ['no query', {}],
-    ['a project whose billing code was never kept', { pId: '9302' }],
-  ])('shows its empty state for %s and asks nothing', async (_case, query) => {
-    const h = await openPage('pages/center/ribbon/submit-task', query, { storage: LEADER })
+  it('shows its empty state without a query, and asks nothing', async () => {
+    const h = await openPage('pages/center/ribbon/submit-task', {}, { storage: LEADER })
+    expect(h.find('[data-empty]')).not.toBeNull()
+    expect(h.received(PROJECT)).toEqual([])
+  })
+
+  it('asks the billing code again when none is kept, as after a reload, and keeps it off the address', async () => {
+    const h = await openPage('pages/center/ribbon/submit-task', { pId: '9302' }, { storage: LEADER })
+    expect(h.received('admin/leader/getBillingCode').map((r) => r.query)).toEqual([{ pId: '9302' }])
+    const [asked] = h.received(PROJECT)
+    expect(asked.query).toMatchObject({ uId: '1011', pId: '9302', token: expect.stringMatching(/^bill-/) })
+    expect(h.query()).toEqual({ pId: '9302' })
+    expect(h.find('[data-project-name]')!.textContent).toBe('本地生活 新客注册')
+  })
+
+  it('shows its empty state when the billing code cannot be had', async () => {
+    const h = await openPage('pages/center/ribbon/submit-task', { pId: '9399' }, { storage: LEADER })
+    expect(h.toasts()).toContain('项目不存在')
     expect(h.find('[data-empty]')).not.toBeNull()
     expect(h.received(PROJECT)).toEqual([])
   })

@@ -119,6 +119,20 @@ describe('direct submission: what it shows', () => {
     expect(h.received(PROJECT)).toEqual([])
   })
 
+  it('sends nothing and logs no token while the servers cannot be found', async () => {
+    const log = vi.spyOn(console, 'log')
+    const h = await open(9301, {
+      arrange: (s) => {
+        s.setUnreachable('d1')
+        s.setUnreachable('d2')
+      },
+    })
+    expect(h.toasts()).toContain('网络异常，请稍后再试')
+    expect(h.received(PROJECT)).toEqual([])
+    expect(JSON.stringify(log.mock.calls)).not.toContain(token)
+    log.mockRestore()
+  })
+
   it('shows a project without copies left as stopped, and its paused bar does nothing', async () => {
     const h = await open(9303, { device })
     expect(h.find('[data-stopped]')!.textContent).toBe('12-18 21:40已停止交单')

@@ -48,6 +48,7 @@ import { teamOrders } from './team-orders'
 import { teamUsers } from './team-users'
 import { leaderCentre } from './leader-centre'
 import { leaderTasks } from './leader-tasks'
+import { leaderPackages } from './leader-packages'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -100,4 +101,5 @@ export const areas: Area[] = [
   teamUsers,
   leaderCentre,
   leaderTasks,
+  leaderPackages,
 ]

@@ -47,6 +47,7 @@ import { teamIncomes } from './team-incomes'
 import { teamOrders } from './team-orders'
 import { teamUsers } from './team-users'
 import { leaderCentre } from './leader-centre'
+import { packageTasks } from './package-tasks'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -98,4 +99,5 @@ export const areas: Area[] = [
   teamOrders,
   teamUsers,
   leaderCentre,
+  packageTasks,
 ]

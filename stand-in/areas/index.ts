@@ -49,6 +49,7 @@ import { teamUsers } from './team-users'
 import { leaderCentre } from './leader-centre'
 import { leaderTasks } from './leader-tasks'
 import { leaderPackages } from './leader-packages'
+import { packageTasks } from './package-tasks'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -102,4 +103,5 @@ export const areas: Area[] = [
   leaderCentre,
   leaderTasks,
   leaderPackages,
+  packageTasks,
 ]

@@ -39,7 +39,9 @@ test('a team leader finds a put-out project, shows its billing code and material
   const material = frameOf(page, 'pages/center/ribbon/single-fodder')
   const poster = material.locator('[data-poster]')
   await expect(poster).toBeAttached()
-  const posterHtml = await poster.evaluate((el) => el.innerHTML).catch(() => '')
+  // The server's HTML is on the page only as the sanitiser left it, in the poster as elsewhere.
+  const posterHtml = await poster.evaluate((el) => el.innerHTML)
+  expect(posterHtml).toContain('实名')
   expect(posterHtml).not.toMatch(/onerror|<script/)
   await expect(material.getByText('项目步骤图')).toBeVisible({ timeout: 15000 })
   await expect(poster).toHaveCount(0)

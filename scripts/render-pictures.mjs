@@ -5,6 +5,8 @@
 // A source named `x.jpg.svg` (or `x.jpeg.svg`) becomes `x.jpg` (`x.jpeg`): the PNG is turned into a JPEG
 // by Chromium's encoder.
 // The animated loading picture is computed by loading-gif.mjs.
+// The stand-in's own pictures (what its servers serve as PNG) have their sources beside them in
+// stand-in/media/, and each PNG is written next to its source.
 import { Resvg } from '@resvg/resvg-js'
 import { execSync } from 'node:child_process'
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -26,6 +28,15 @@ for (const file of readdirSync(sources, { recursive: true }).sort()) {
   }
   const target = join('public', file.replace(/\.svg$/, '.png'))
   mkdirSync(dirname(join(root, target)), { recursive: true })
+  writeFileSync(join(root, target), picture.asPng())
+  console.log(`wrote ${target} (${picture.width}x${picture.height})`)
+}
+
+const standInMedia = join(root, 'stand-in/media')
+for (const file of readdirSync(standInMedia, { recursive: true }).sort()) {
+  if (!file.endsWith('.svg')) continue
+  const picture = new Resvg(readFileSync(join(standInMedia, file)), { font: { loadSystemFonts: false } }).render()
+  const target = join('stand-in/media', file.replace(/\.svg$/, '.png'))
   writeFileSync(join(root, target), picture.asPng())
   console.log(`wrote ${target} (${picture.width}x${picture.height})`)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { keepLocalFile } from './files'
-import { readFileAsDataUrl } from './file-data'
+import { keepDataUrl, readFileAsDataUrl } from './file-data'
 
 describe('reading a kept file as a data address', () => {
   it('gives the file its type and its bytes', async () => {
@@ -20,5 +20,18 @@ describe('reading a kept file as a data address', () => {
 
   it('rejects for a path that holds no file', async () => {
     await expect(readFileAsDataUrl('_downloads/none.jpg')).rejects.toMatchObject({ errMsg: expect.stringContaining('readFile:fail') })
+  })
+})
+
+describe('keeping a data address as a file', () => {
+  it('keeps the bytes and the type under a path named after `#`, which reads back as the same address', async () => {
+    const address = `data:image/png;base64,${btoa('\x89PNG-bytes')}`
+    const path = keepDataUrl(address, '1700000000000.jpeg')
+    expect(path.endsWith('#1700000000000.jpeg')).toBe(true)
+    expect(await readFileAsDataUrl(path)).toBe(address)
+  })
+
+  it.each([['no address'], ['data:image/png,plain'], ['data:image/png;base64,%%%']])('throws for %s', (address) => {
+    expect(() => keepDataUrl(address, 'x.png')).toThrow(expect.objectContaining({ errMsg: 'writeFile:fail not a picture' }))
   })
 })

@@ -1,6 +1,6 @@
-// Reading a kept file back as a data address. Its own module: only the pages that show a
-// downloaded picture this way load it.
-import { localFile } from './files'
+// Reading a kept file back as a data address, and keeping a data address as a file. Its own
+// module: only the pages that show a downloaded picture this way load it.
+import { keepLocalFile, localFile } from './files'
 
 /** Bytes per run handed to `fromCharCode` at once, well under any engine's argument limit. */
 const RUN = 0x8000
@@ -21,4 +21,23 @@ export async function readFileAsDataUrl(path: string): Promise<string> {
   let binary = ''
   for (let i = 0; i < bytes.length; i += RUN) binary += String.fromCharCode(...bytes.subarray(i, i + RUN))
   return `data:${file.type || 'application/octet-stream'};base64,${btoa(binary)}`
+}
+
+/**
+ * Keeps a base64 data address (`data:image/jpeg;base64,...`) as a local file and gives its path,
+ * which names the file after `#` as picture exports do. Throws, with `errMsg`, for anything that is
+ * no base64 data address.
+ */
+export function keepDataUrl(address: string, name: string): string {
+  const m = /^data:([^;,]*);base64,(.*)$/s.exec(address)
+  let bytes: Uint8Array
+  try {
+    if (!m) throw new Error('no data address')
+    bytes = Uint8Array.from(atob(m[2]), (c) => c.charCodeAt(0))
+  } catch {
+    throw { errMsg: 'writeFile:fail not a picture' }
+  }
+  const blob = new Blob([bytes as BlobPart], { type: m[1] || 'application/octet-stream' })
+  const objectAddress = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:kept/${name}`
+  return keepLocalFile(`${objectAddress}#${name}`, blob)
 }

@@ -50,6 +50,7 @@ import { leaderCentre } from './leader-centre'
 import { leaderTasks } from './leader-tasks'
 import { leaderPackages } from './leader-packages'
 import { packageTasks } from './package-tasks'
+import { putOut } from './put-out'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -104,4 +105,5 @@ export const areas: Area[] = [
   leaderTasks,
   leaderPackages,
   packageTasks,
+  putOut,
 ]

@@ -20,6 +20,11 @@ export interface TaskPriceRow {
   direct_promotion_price?: number | string
   indirect_promotion_price?: number | string
   ratio?: number | string | null
+  // put-out project rows: copies left, orders submitted, orders succeeded, what the successes came to
+  one?: number | string
+  two?: number | string
+  three?: number | string
+  four?: number | string
   // bounty rows
   avatar_url?: string | null
   product_name?: string
@@ -36,9 +41,10 @@ export type TaskKind = 'project' | 'bounty'
 
 /**
  * Whose prices a row shows: the leader's task management, the service centre's, a leader's
- * package, a service centre's package, or the candidates for a package.
+ * package, a service centre's package, the candidates for a package, or a project the leader puts
+ * out (its supply price by the title and the figures of its orders in place of price lines).
  */
-export type PriceView = 'leader' | 'service' | 'package' | 'service-package' | 'add'
+export type PriceView = 'leader' | 'service' | 'package' | 'service-package' | 'add' | 'put-out'
 
 export interface PriceColumn {
   label: string
@@ -53,6 +59,7 @@ const column = (label: string, value: unknown, red = false): PriceColumn => ({ l
 /** The price lines of a row, each a list of columns. */
 export function priceLines(row: TaskPriceRow, kind: TaskKind, view: PriceView): PriceColumn[][] {
   const project = kind === 'project'
+  if (view === 'put-out') return [[column('剩余份数', row.one), column('已提交', row.two), column('已成功', row.three), column('成功总额', row.four)]]
   if (view === 'service' || view === 'service-package') {
     const supply = project || view === 'service-package' ? row.supply_price : row.service_price
     return [[column('供应价：', supply, true), column('默认团队长价：', row.leader_price)]]
@@ -92,7 +99,7 @@ export function priceTags(row: TaskPriceRow, kind: TaskKind, view: PriceView): s
   tags.push(typeList[Number(row.task_type)] ?? '')
   tags.push(`${shown(row.task_pre_time)}分钟`)
   if (row.is_android == 1) tags.push(view === 'service' ? '安卓' : '仅安卓')
-  if (view === 'service-package' && row.need_pic == 0) tags.push('无需截图')
+  if ((view === 'service-package' || view === 'put-out') && row.need_pic == 0) tags.push('无需截图')
   if ((view === 'package' || view === 'add') && row.need_pic == 1) tags.push('需要截图')
   return tags
 }
@@ -104,9 +111,18 @@ export const rowTitle = (row: TaskPriceRow, kind: TaskKind): string =>
 /** Copies left. */
 export const copiesLeft = (row: TaskPriceRow, kind: TaskKind): string => shown(kind === 'bounty' ? row.cur_total_number : row.task_total_count)
 
-/** The rank of a row by its place in the loaded list, from 0: medals for the first three, then the number. */
-export function rankBadge(index: number): { picture: string } | { text: string } | null {
+/**
+ * The rank of a row by its place in the loaded list, from 0: medals for the first three, then the
+ * number; the put-out list has the medals only.
+ */
+export function rankBadge(index: number, view?: PriceView): { picture: string } | { text: string } | null {
   if (index < 0) return null
   if (index < 3) return { picture: `/static/index/home/task/top${index + 1}.png` }
-  return { text: String(index + 1) }
+  return view === 'put-out' ? null : { text: String(index + 1) }
+}
+
+/** What stands beside the title: the supply price of a put-out project, else the copies left. */
+export function headNote(row: TaskPriceRow, kind: TaskKind, view: PriceView): { text: string; red: boolean } {
+  if (view === 'put-out') return { text: `${shown(row.supply_price)}元`, red: true }
+  return { text: `剩余份数：${copiesLeft(row, kind)}`, red: false }
 }

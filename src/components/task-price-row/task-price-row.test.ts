@@ -60,6 +60,12 @@ describe('task-price-row', () => {
     expect(prices(draw(kind, view))).toEqual(expected)
   })
 
+  it('a put-out project shows its supply price by the title and the figures of its orders', () => {
+    const w = draw('project', 'put-out', { one: 120, two: 10, three: 2, four: 76 })
+    expect(w.find('[data-left]').text()).toBe('22元')
+    expect(prices(w)).toEqual(['剩余份数120', '已提交10', '已成功2', '成功总额76'])
+  })
+
   it.each([
     [null, null],
     [0, '价格比例：0%'],
@@ -75,6 +81,8 @@ describe('task-price-row', () => {
     ['service', {}, ['主推', '证券', '6分钟', '安卓']],
     ['package', {}, ['主推', '证券', '6分钟', '仅安卓', '需要截图']],
     ['service-package', { need_pic: 0 }, ['主推', '证券', '6分钟', '仅安卓', '无需截图']],
+    ['put-out', { need_pic: 0 }, ['主推', '证券', '6分钟', '仅安卓', '无需截图']],
+    ['put-out', { task_stat: 0, is_android: 0 }, ['证券', '6分钟']],
   ])('project tags in the %s view %o', (view, more, expected) => {
     expect(tags(draw('project', view, more))).toEqual(expected)
   })
@@ -93,6 +101,8 @@ describe('task-price-row', () => {
     expect(draw('project', 'leader', {}, 3).find('[data-rank]').text()).toBe('4')
     expect(draw('project', 'leader', {}, 10).find('[data-rank]').text()).toBe('11')
     expect(draw('project', 'add').find('[data-rank]').exists()).toBe(false)
+    expect(draw('project', 'put-out', {}, 2).find('[data-rank]').attributes('src')).toBe('/static/index/home/task/top3.png')
+    expect(draw('project', 'put-out', {}, 3).find('[data-rank]').exists()).toBe(false)
   })
 
   it('titles a bounty with its product, puts the avatar on it, and falls back to the task icon', () => {

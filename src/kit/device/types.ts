@@ -272,6 +272,19 @@ export interface Device {
   /** A canvas of width × height px that is not on the screen. */
   createCanvas(width: number, height: number): Promise<DrawingCanvas>
   /**
+   * Draws an element of the page, at its own width and height, into a JPEG picture and gives its
+   * data address. Where a shell has none, `elementPicture` of `@/kit/device/picture-data` draws it
+   * in the browser, so the renderer never weighs on the start-up.
+   */
+  renderElement?(element: HTMLElement, opts: { quality: number }): Promise<string>
+  /**
+   * Loads base64 picture data into a native bitmap and saves it as a file under `path`, overwriting
+   * (iOS saves pictures to the gallery this way); gives the file's path, and releases the bitmap
+   * when it cannot be loaded or saved. Where a shell has none, `writeBitmap` of
+   * `@/kit/device/picture-data` keeps the picture as a local file for the gallery save.
+   */
+  writeBitmap?(data: string, path: string): Promise<string>
+  /**
    * Ids of the payment channels the phone offers ("alipay"); rejects when the phone cannot list
    * them. Where it is missing there are none (`paymentProviders` of `@/kit/device/payment`).
    */

@@ -82,3 +82,15 @@ export const readQr = (p: Pixels) => jsQR(p.data, p.width, p.height)?.data ?? nu
 
 /** The text of the QR code a shown picture (or its lower right quarter) holds, or null. */
 export const qrTextOf = async (img: Locator, part: 'whole' | 'corner' = 'whole') => readQr(await picturePixels(img, part))
+
+/** A finger drawn leftwards across the element, as the swipe cell listens for touches only. */
+export async function swipeLeft(page: Page, el: Locator) {
+  const box = (await el.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] })
+  for (let step = 1; step <= 8; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - step * 25, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -1,18 +1,5 @@
 import { expect, standIn, test } from './stand-in'
-import type { Locator, Page } from '@playwright/test'
-import { frameOf, logInWithAccounts, openOnTop, picturesLoaded } from './app'
-
-/** A finger drawn leftwards across the element, as the swipe cell listens for touches only. */
-async function swipeLeft(page: Page, el: Locator) {
-  const box = (await el.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] })
-  for (let step = 1; step <= 8; step++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - step * 25, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+import { frameOf, logInWithAccounts, openOnTop, picturesLoaded, swipeLeft } from './app'
 
 // The home tab, where the restart lands, asks for the phone's position.
 test.use({ geolocation: { latitude: 31.46, longitude: 104.67 }, permissions: ['geolocation'] })

@@ -25,6 +25,11 @@ export interface ScriptedReply {
   body?: unknown
   contentType?: string
   delayMs?: number
+  /**
+   * In-process only: the reply waits until this settles, so that a test lets a newer request
+   * overtake an older one without moving the clock.
+   */
+  hold?: Promise<unknown>
   drop?: boolean
 }
 
@@ -92,6 +97,7 @@ export function createStandIn(origin: string = IN_PROCESS_ORIGIN) {
     if (--script.times <= 0) queue.shift()
     const r = script.reply
     if (r.delayMs) await sleep(r.delayMs)
+    if (r.hold) await r.hold.catch(() => {})
     if (r.drop) return drop(c)
     const text = typeof r.body === 'string' ? r.body : JSON.stringify(r.body ?? {})
     const type = r.contentType ?? (where.role === 'task' ? 'application/json;charset=UTF-8' : 'application/json')

@@ -47,6 +47,9 @@ import { teamIncomes } from './team-incomes'
 import { teamOrders } from './team-orders'
 import { teamUsers } from './team-users'
 import { leaderCentre } from './leader-centre'
+import { leaderTasks } from './leader-tasks'
+import { leaderPackages } from './leader-packages'
+import { packageTasks } from './package-tasks'
 import { putOut } from './put-out'
 import { putOutOrders } from './put-out-orders'
 
@@ -100,6 +103,9 @@ export const areas: Area[] = [
   teamOrders,
   teamUsers,
   leaderCentre,
+  leaderTasks,
+  leaderPackages,
+  packageTasks,
   putOut,
   putOutOrders,
 ]

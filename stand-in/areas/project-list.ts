@@ -9,7 +9,8 @@ import { liveTaskOn, type BountyFixture, type ProjectFixture } from './project-f
 const SECURITIES = [2, 7, 8, 9, 10, 11, 12, 13, 14, 15]
 const UNRESTRICTED = [8, 9, 10, 11, 12, 13, 14, 15]
 
-function ofType(type: unknown): (p: ProjectFixture) => boolean {
+/** The project filter's type: 0 all, 2 every securities kind, 15 those without the three-account limit, else that type. */
+export function ofType<T extends { task_type: number }>(type: unknown): (p: T) => boolean {
   const t = Number(type) || 0
   if (t === 0) return () => true
   if (t === 2) return (p) => SECURITIES.includes(p.task_type)

@@ -4,14 +4,18 @@
 import { device } from './index'
 import { keepDataUrl } from '../file-data'
 
+/** An empty picture in place of one that cannot be fetched; one that is fetched but does not load stays empty too. One broken picture would otherwise fail the whole drawing. */
+const NO_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
+
 /**
  * An element of the page, as laid out, drawn into a JPEG picture: its data address. Rejects when
- * it cannot be drawn. Its pictures should be data already: another host's may not be readable.
+ * it cannot be drawn. Its pictures should be data already: another host's may not be readable,
+ * and one that does not load is left empty.
  */
 export async function elementPicture(element: HTMLElement, quality = 1): Promise<string> {
   if (device.renderElement) return device.renderElement(element, { quality })
   const { toJpeg } = await import('html-to-image')
-  return toJpeg(element, { quality, backgroundColor: '#ffffff' })
+  return toJpeg(element, { quality, backgroundColor: '#ffffff', imagePlaceholder: NO_PICTURE, onImageErrorHandler: () => undefined })
 }
 
 /**

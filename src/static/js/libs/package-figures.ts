@@ -1,4 +1,7 @@
-/** How the task packages show their figures and their cards' colour. */
+/** How the task packages show their figures and their cards' colour, and how their lists come. */
+
+import { isPlainRecord } from './json'
+import { readPage, type PageSlice } from './paged-list'
 
 /** A figure as the server sends it; an absent or odd one shows as 0. */
 export function figureOf(v: unknown): number | string {
@@ -17,4 +20,9 @@ const COLOUR = /^(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\(\s*[\d.%\s,/]+\)|[a-z]{3,2
 export function headGround(colour: unknown): string {
   const c = typeof colour === 'string' ? colour.trim() : ''
   return COLOUR.test(c) ? `linear-gradient(180deg, ${c} 0%, #FFFFFF 100%)` : '#FFFFFF'
+}
+
+/** A page of packages: `list` and `totalRow` of the reply's record; a bare list is no page of these servers. */
+export function readPackages(reply: { data?: unknown } | null | undefined): PageSlice | null {
+  return isPlainRecord(reply?.data) ? readPage(reply) : null
 }

@@ -1,0 +1,72 @@
+import { expect, standIn, test } from './stand-in'
+import { frameOf, logIn, openOnTop, picturesLoaded } from './app'
+
+test('a team leader takes a package off line, gives one a place and opens it', async ({ page, request }) => {
+  await logIn(page, 1011)
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
+
+  await openOnTop(page, '/pages/person/task_package?type=1')
+  const host = frameOf(page, 'pages/person/task_package')
+  await expect(host.locator('[data-host-tab]')).toHaveText(['团队长'])
+  const cards = host.locator('[data-package-leader] [data-package-card]')
+  await expect(cards).toHaveCount(10)
+  const first = host.locator('[data-package-card="601"]')
+  await expect(first.locator('[data-package-name]')).toHaveText('团队任务包1')
+  await expect(first.locator('[data-online]')).toHaveAttribute('aria-checked', 'true')
+  await picturesLoaded(page)
+  await page.screenshot({ path: 'e2e/artifacts/leader-packages.png' })
+
+  const modal = page.locator('.van-dialog')
+  await first.locator('[data-online]').click()
+  await expect(modal).toContainText('确定下架任务包?')
+  await page.screenshot({ path: 'e2e/artifacts/leader-packages-confirm.png' })
+  await modal.getByRole('button', { name: '取消' }).click()
+  await expect(modal).toBeHidden()
+  await expect(first.locator('[data-online]')).toHaveAttribute('aria-checked', 'true')
+  expect(await standIn(request).received('admin/common/onlineTaskPackage')).toEqual([])
+
+  await first.locator('[data-online]').click()
+  await modal.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('下架成功')).toBeVisible()
+  await expect(first.locator('[data-online]')).toHaveAttribute('aria-checked', 'false')
+  expect((await standIn(request).received('admin/common/onlineTaskPackage')).map((r) => r.query)).toEqual([{ packageId: '601', online: 'false' }])
+
+  await first.locator('[data-sort]').click()
+  const dialog = page.locator('[data-order-dialog]')
+  const field = dialog.locator('[data-order-input]')
+  await field.fill('1000')
+  await dialog.locator('[data-order-ok]').click()
+  await expect(page.getByText('请输入1-999之间的值')).toBeVisible()
+  await page.screenshot({ path: 'e2e/artifacts/leader-packages-order.png' })
+  expect(await standIn(request).received('admin/common/taskPackageOrder')).toEqual([])
+  await field.fill('7')
+  await dialog.locator('[data-order-ok]').click()
+  await expect(dialog).toBeHidden()
+  expect((await standIn(request).received('admin/common/taskPackageOrder')).map((r) => r.query)).toEqual([{ package_id: '601', order_index: '7' }])
+  await expect.poll(async () => (await standIn(request).received('admin/leader/getTaskPackage')).map((r) => r.query.pageNumber)).toEqual(['1', '1'])
+  await expect(cards.first()).toHaveAttribute('data-package-card', '601')
+
+  await first.locator('[data-package-figures]').click()
+  await expect(page).toHaveURL(/#\/pages\/center\/task-package\/task-detail\?data=601$/)
+})
+
+test('a service centre reads its own packages under 服务商', async ({ page }) => {
+  await logIn(page, 1021)
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
+
+  await openOnTop(page, '/pages/person/task_package?type=2')
+  const host = frameOf(page, 'pages/person/task_package')
+  await expect(host.locator('[data-host-tab]')).toHaveText(['团队长', '服务商'])
+  await host.getByText('服务商', { exact: true }).click()
+  const cards = host.locator('[data-package-service] [data-package-card]')
+  await expect(cards).toHaveCount(10)
+  await expect(cards.first().locator('[data-package-name]')).toHaveText('服务商任务包1')
+  await expect(host.locator('[data-package-service] [data-online], [data-package-service] [data-sort]')).toHaveCount(0)
+  await picturesLoaded(page)
+  await page.screenshot({ path: 'e2e/artifacts/leader-packages-service.png' })
+
+  await cards.nth(2).locator('[data-package-figures]').click()
+  await expect(page).toHaveURL(/#\/pages\/service-center\/task-package\/package-detail\?data=703$/)
+})

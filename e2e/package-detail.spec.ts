@@ -1,0 +1,92 @@
+import { expect, standIn, test } from './stand-in'
+import { frameOf, logIn, openOnTop, picturesLoaded, swipeLeft } from './app'
+
+test('a leader adds tasks from two pages to a package, sees them there, and swipes one away', async ({ page, request }, info) => {
+  await logIn(page, 1011)
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
+
+  await openOnTop(page, '/pages/center/task-package/task-detail?data=602')
+  const detail = frameOf(page, 'pages/center/task-package/task-detail')
+  await expect(detail.locator('[data-row]')).toHaveCount(2)
+  await expect(detail.locator('[data-package-name]')).toHaveText('团队任务包2')
+  await expect(detail.locator('[data-figure="项目总数"]')).toContainText('2个')
+  await picturesLoaded(page)
+  await page.screenshot({ path: info.outputPath('package-detail.png') })
+
+  await detail.locator('[data-add]').click()
+  await expect(page).toHaveURL(/#\/pages\/center\/task-package\/add-package\?id=602$/)
+  const add = frameOf(page, 'pages/center/task-package/add-package')
+  const candidates = add.locator('[data-candidate]')
+  await expect(candidates).toHaveCount(10)
+  await picturesLoaded(page)
+  await page.screenshot({ path: info.outputPath('package-add-top.png') })
+  await candidates.first().click()
+  await candidates.last().scrollIntoViewIfNeeded()
+  await expect(candidates).toHaveCount(13)
+  await candidates.nth(11).scrollIntoViewIfNeeded()
+  await candidates.nth(11).click()
+  await expect(add.locator('[data-tick].add-package__tick--on')).toHaveCount(2)
+  await picturesLoaded(page)
+  await page.screenshot({ path: info.outputPath('package-add.png') })
+
+  await add.locator('[data-bar] [data-add]').click()
+  await expect(page.getByText('添加成功')).toBeVisible()
+  expect((await standIn(request).received('admin/common/addTaskToTaskPackage')).map((r) => r.query)).toEqual([
+    { operation: 'add', packageId: '602', projectId: '[9101,9114]', taskType: '1' },
+  ])
+  await expect(page).toHaveURL(/#\/pages\/center\/task-package\/task-detail\?data=602$/)
+  await expect(detail.locator('[data-row]')).toHaveCount(4)
+  await expect(detail.locator('[data-figure="项目总数"]')).toContainText('4个')
+
+  const first = detail.locator('[data-row]').first()
+  await swipeLeft(page, first)
+  await expect(first.locator('[data-delete]')).toBeInViewport()
+  await page.screenshot({ path: info.outputPath('package-swiped.png') })
+  await first.locator('[data-delete]').click()
+  await expect(page.getByText('移除成功')).toBeVisible()
+  await expect(detail.locator('[data-row]')).toHaveCount(3)
+  await expect(detail.locator('[data-figure="项目总数"]')).toContainText('3个')
+})
+
+test('a leader searches the candidates of a package by name', async ({ page, request }, info) => {
+  await logIn(page, 1011)
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
+
+  await openOnTop(page, '/pages/center/task-package/add-package?id=602')
+  const add = frameOf(page, 'pages/center/task-package/add-package')
+  await expect(add.locator('[data-candidate]')).toHaveCount(10)
+  await add.locator('[data-search-icon]').click()
+  await expect(add.locator('[data-tab]')).toHaveCount(0)
+  await add.locator('.kit-nav-bar__input').pressSequentially('开户')
+  await expect(add.locator('[data-candidate]')).toHaveCount(2)
+  expect((await standIn(request).received('admin/leader/getAddTaskList')).map((r) => r.query.keyWord)).toEqual([undefined, '开', '开户'])
+  await picturesLoaded(page)
+  await page.screenshot({ path: info.outputPath('package-add-search.png') })
+})
+
+test('a service centre orders a task of its package', async ({ page, request }, info) => {
+  await logIn(page, 1021)
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
+
+  await openOnTop(page, '/pages/service-center/task-package/package-detail?data=701')
+  const detail = frameOf(page, 'pages/service-center/task-package/package-detail')
+  const rows = detail.locator('[data-row]')
+  await expect(rows).toHaveCount(3)
+  await expect(rows.first()).toContainText('默认团队长价：')
+  await expect(detail.locator('[data-add]')).toHaveCount(0)
+  await picturesLoaded(page)
+  await page.screenshot({ path: info.outputPath('service-package-detail.png') })
+
+  await rows.last().locator('[data-sort]').click()
+  const dialog = page.locator('[data-order-dialog]')
+  await expect(dialog).toBeVisible()
+  await dialog.locator('[data-order-input]').fill('1')
+  await page.screenshot({ path: info.outputPath('service-package-order.png') })
+  await dialog.locator('[data-order-ok]').click()
+  await expect(dialog).toBeHidden()
+  expect((await standIn(request).received('admin/app/service/packageOrderIndex')).map((r) => r.query)).toEqual([{ index: '1', package_id: '701', pid: '9115' }])
+  await expect(rows.first()).toContainText('视频会员体验')
+})

@@ -94,6 +94,17 @@ describe('stand-in: put-out orders', () => {
     expect((await taskGet(s, 'admin/app/task/getOneTaskById', { taskId: String(stored.id) }, 'tk-1021')).msg).toBe('订单不存在')
   })
 
+  it('takes the leader’s pre-audit of a put-out order waiting for review, and of no other', async () => {
+    const s = createStandIn()
+    const waiting = s.world.putOut.orders.find((o) => o.status === 2)!
+    const audit = (query: Record<string, string>) => taskGet(s, 'admin/leader/appointmentTaskAudit', { 'ut.id': String(waiting.id), ...query })
+    expect((await audit({ 'ut.status': '4', 'ut.audit_remark': '太短' })).msg).toBe('错误原因不能小于10个字')
+    const proof = JSON.stringify([{ type: 6, text: 'a' }])
+    expect((await audit({ 'ut.status': '3', 'ut.submit_content': proof })).msg).toBe('预审核成功')
+    expect(waiting).toMatchObject({ status: 3, submit_content: proof })
+    expect((await audit({ 'ut.status': '3', 'ut.submit_content': proof })).msg).toBe('该订单当前状态无法审核')
+  })
+
   it.each(['pic-101', 'pic-103', 'pic-404'])('serves the fixture picture putout/%s.png', async (id) => {
     const s = createStandIn()
     expect((await s.fetch(`${s.origin}/oss/putout/${id}.png`)).status).toBe(200)

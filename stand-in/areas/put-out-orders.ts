@@ -90,6 +90,26 @@ export function putOutRecord(w: World, me: Account, id: unknown) {
   }
 }
 
+/**
+ * The leader's pre-audit of a put-out order (`admin/leader/appointmentTaskAudit`): the reply, or
+ * undefined when the caller has no such order. The team's order path asks here first.
+ */
+export function putOutAudit(c: Context, w: World, me: Account, f: Record<string, unknown>): Response | undefined {
+  const o = orderOf(w, me, f['ut.id'])
+  if (!o) return undefined
+  if (o.status !== 2 && o.status !== 6) return refuse(c, '该订单当前状态无法审核')
+  const status = text(f['ut.status'])
+  if (status === '3') {
+    const proof = proofText(f['ut.submit_content'])
+    if (proof === null) return refuse(c, '提交内容格式错误')
+    o.submit_content = proof
+  } else if (status === '4') {
+    if ([...text(f['ut.audit_remark']).trim()].length < 10) return refuse(c, '错误原因不能小于10个字')
+  } else return refuse(c, '参数错误')
+  o.status = Number(status)
+  return stateReply(c, null, '预审核成功')
+}
+
 /** The project a billing token opens, or the refusal: only a token handed out for this leader and project holds. */
 function granted(c: Context, w: World, f: Record<string, unknown>): PutOutProjectFixture | Response {
   if (!grantHolds(w.putOut, f.token, f.uId, f.pId)) return refuse(c, '交单码已失效')

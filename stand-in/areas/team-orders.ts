@@ -8,7 +8,7 @@ import { serverTime } from './project-fixtures'
 import { codes, lineColour } from './mission'
 import { teamOfViewer, type LeaderMember } from './leader-fixtures'
 import { inTimeRange, STATUS_TEXT, type TeamTaskRecord } from './team-orders-fixtures'
-import { putOutRecord } from './put-out-orders'
+import { putOutAudit, putOutRecord } from './put-out-orders'
 
 /** The members the caller sees, by id: the server answers only about the caller's own team. */
 function teamOf(w: World, me: Account): Map<number, LeaderMember> {
@@ -160,6 +160,8 @@ export const teamOrders: Area = {
     task.get(
       '/admin/leader/appointmentTaskAudit',
       asLeader(world, (c, me, f, w) => {
+        const putOut = putOutAudit(c, w, me, f)
+        if (putOut) return putOut
         const found = recordOf(c, w, me, f['ut.id'])
         if (found instanceof Response) return found
         const { record } = found

@@ -200,6 +200,46 @@ describe('the order index of a project', () => {
     expect(h.find('[data-order-dialog]')).toBeNull()
     expect(h.received(SAVE_ORDER)).toHaveLength(0)
   })
+
+  it('opens on the last 排序 tapped, whatever order the reads come back in', async () => {
+    const h = await open()
+    let release!: () => void
+    h.standIn.script(READ_ORDER, { hold: new Promise<void>((r) => (release = r)), ...ok({ order_index: 5 }) })
+    await h.tap(h.findAll('[data-order]')[0])
+    await h.tap(h.findAll('[data-order]')[1])
+    expect(dialogInput(h)?.value).toBe('')
+    release()
+    await h.settle()
+    expect(dialogInput(h)?.value).toBe('')
+    await h.type('[data-order-input]', '4')
+    await h.tap('[data-order-ok]')
+    expect(sent(h, SAVE_ORDER)).toEqual([{ projectId: '9115', orderIndex: '4' }])
+  })
+
+  it.each<[string, string, ScriptedReply]>([
+    ['reading', READ_ORDER, { drop: true }],
+    ['reading', READ_ORDER, { status: 502, body: '<html>502 Bad Gateway</html>', contentType: 'text/html' }],
+    ['saving', SAVE_ORDER, { drop: true }],
+    ['saving', SAVE_ORDER, { body: '' }],
+  ])('says so when %s the index gets no answer (%#)', async (step, path, reply) => {
+    const h = await open({ arrange: (s) => s.script(path, reply) })
+    await h.tap(h.findAll('[data-order]')[1])
+    if (step === 'saving') {
+      await h.type('[data-order-input]', '2')
+      await h.tap('[data-order-ok]')
+      expect(dialogInput(h)?.value).toBe('2')
+    } else expect(h.find('[data-order-dialog]')).toBeNull()
+    expect(h.toasts()).toContain('网络异常，请稍后再试')
+    expect(h.toasts()).not.toContain('设置成功')
+    expect(h.storage('token')).toBe('tk-1011')
+  })
+
+  it('adds nothing of its own to a refusal the server words', async () => {
+    const h = await open({ arrange: (s) => s.script(READ_ORDER, { body: { state: 'fail', msg: '任务不存在', data: null } }) })
+    await h.tap(h.findAll('[data-order]')[1])
+    expect(h.find('[data-order-dialog]')).toBeNull()
+    expect(h.toasts()).toEqual(['任务不存在'])
+  })
 })
 
 describe('task management of a service centre', () => {

@@ -1,3 +1,4 @@
+import { textOf } from '@/static/js/libs/json'
 import { typeList } from '@/static/js/libs/project-task'
 
 /** A task as the leaders' and service centres' lists deliver it: a project or a bounty, with every price of the chain. */
@@ -53,8 +54,7 @@ export interface PriceColumn {
   red: boolean
 }
 
-const shown = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-const column = (label: string, value: unknown, red = false): PriceColumn => ({ label, value: shown(value), red })
+const column = (label: string, value: unknown, red = false): PriceColumn => ({ label, value: textOf(value), red })
 
 /** The price lines of a row, each a list of columns. */
 export function priceLines(row: TaskPriceRow, kind: TaskKind, view: PriceView): PriceColumn[][] {
@@ -79,7 +79,7 @@ export function priceLines(row: TaskPriceRow, kind: TaskKind, view: PriceView): 
   }
   const supply = project || view === 'package' ? row.supply_price : row.leader_price
   const second = [column('直推利润：', project ? row.direct_promotion_price : row.direct_price, true)]
-  if (project && row.ratio !== null && row.ratio !== undefined) second.push(column('价格比例：', `${row.ratio}%`, true))
+  if (project && row.ratio !== null && row.ratio !== undefined) second.push(column('价格比例：', `${textOf(row.ratio)}%`, true))
   return [
     [column('供应价：', supply, true), column('用户价：', row.user_price), column('用户推广奖励：', project ? row.user_promotion_price : row.promotion_price)],
     second,
@@ -89,7 +89,7 @@ export function priceLines(row: TaskPriceRow, kind: TaskKind, view: PriceView): 
 /** The tags under a row's title; the type tag of a type outside the table is empty. */
 export function priceTags(row: TaskPriceRow, kind: TaskKind, view: PriceView): string[] {
   if (kind === 'bounty') {
-    const tags = [shown(row.typeText)]
+    const tags = [textOf(row.typeText)]
     const device = Number(row.task_device_type ?? 0)
     if (device !== 0) tags.push(device === 1 ? '仅安卓' : '仅ios')
     return tags
@@ -97,7 +97,7 @@ export function priceTags(row: TaskPriceRow, kind: TaskKind, view: PriceView): s
   const tags: string[] = []
   if (row.task_stat == 1) tags.push('主推')
   tags.push(typeList[Number(row.task_type)] ?? '')
-  tags.push(`${shown(row.task_pre_time)}分钟`)
+  tags.push(`${textOf(row.task_pre_time)}分钟`)
   if (row.is_android == 1) tags.push(view === 'service' ? '安卓' : '仅安卓')
   if ((view === 'service-package' || view === 'put-out') && row.need_pic == 0) tags.push('无需截图')
   if ((view === 'package' || view === 'add') && row.need_pic == 1) tags.push('需要截图')
@@ -106,10 +106,10 @@ export function priceTags(row: TaskPriceRow, kind: TaskKind, view: PriceView): s
 
 /** A row's title: a bounty names its product first. */
 export const rowTitle = (row: TaskPriceRow, kind: TaskKind): string =>
-  kind === 'bounty' ? `${shown(row.product_name)} ${shown(row.task_name)}` : shown(row.task_name)
+  kind === 'bounty' ? `${textOf(row.product_name)} ${textOf(row.task_name)}` : textOf(row.task_name)
 
 /** Copies left. */
-export const copiesLeft = (row: TaskPriceRow, kind: TaskKind): string => shown(kind === 'bounty' ? row.cur_total_number : row.task_total_count)
+export const copiesLeft = (row: TaskPriceRow, kind: TaskKind): string => textOf(kind === 'bounty' ? row.cur_total_number : row.task_total_count)
 
 /**
  * The rank of a row by its place in the loaded list, from 0: medals for the first three, then the
@@ -123,6 +123,6 @@ export function rankBadge(index: number, view?: PriceView): { picture: string } 
 
 /** What stands beside the title: the supply price of a put-out project, else the copies left. */
 export function headNote(row: TaskPriceRow, kind: TaskKind, view: PriceView): { text: string; red: boolean } {
-  if (view === 'put-out') return { text: `${shown(row.supply_price)}元`, red: true }
+  if (view === 'put-out') return { text: `${textOf(row.supply_price)}元`, red: true }
   return { text: `剩余份数：${copiesLeft(row, kind)}`, red: false }
 }

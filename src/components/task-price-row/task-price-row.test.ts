@@ -119,4 +119,17 @@ describe('task-price-row', () => {
     expect(w.find('[data-name]').text()).toBe('')
     expect(prices(w)[0]).toBe('供应价：')
   })
+
+  it('shows nothing for fields of the wrong kind rather than their text form', () => {
+    const odd = { task_name: { zh: '任务' }, task_img: { key: 'x.png' }, supply_price: true, user_price: [3], ratio: {}, task_pre_time: {} }
+    const w = draw('project', 'leader', odd)
+    expect(w.find('[data-name]').text()).toBe('')
+    expect(w.find('[data-picture]').attributes('src')).toBe('/static/common/task/task.png')
+    expect(prices(w)).toEqual(['供应价：', '用户价：', '用户推广奖励：1.5', '直推利润：8.8', '价格比例：%'])
+    expect(tags(w)).toContain('分钟')
+    const b = draw('bounty', 'leader', { product_name: null, cur_total_number: { n: 1 }, typeText: 7 })
+    expect(b.find('[data-name]').text()).toBe('下载注册')
+    expect(b.find('[data-left]').text()).toBe('剩余份数：')
+    expect(tags(b)[0]).toBe('7')
+  })
 })

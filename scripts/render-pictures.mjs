@@ -15,31 +15,31 @@ import { fileURLToPath } from 'node:url'
 import { writeLoadingGif } from './loading-gif.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const sources = join(root, 'pictures')
 const jpegs = []
 
-for (const file of readdirSync(sources, { recursive: true }).sort()) {
-  if (!file.endsWith('.svg')) continue
-  // No picture has text, so no font is looked for.
-  const picture = new Resvg(readFileSync(join(sources, file)), { font: { loadSystemFonts: false } }).render()
-  if (/\.jpe?g\.svg$/.test(file)) {
-    jpegs.push({ target: join('public', file.replace(/\.svg$/, '')), png: picture.asPng() })
-    continue
+/** The SVG sources under `folder`, by name, each rendered. No picture has text, so no font is looked for. */
+function* rendered(folder) {
+  for (const file of readdirSync(join(root, folder), { recursive: true }).sort()) {
+    if (!file.endsWith('.svg')) continue
+    yield { file, picture: new Resvg(readFileSync(join(root, folder, file)), { font: { loadSystemFonts: false } }).render() }
   }
-  const target = join('public', file.replace(/\.svg$/, '.png'))
+}
+
+function writePng(target, picture) {
   mkdirSync(dirname(join(root, target)), { recursive: true })
   writeFileSync(join(root, target), picture.asPng())
   console.log(`wrote ${target} (${picture.width}x${picture.height})`)
 }
 
-const standInMedia = join(root, 'stand-in/media')
-for (const file of readdirSync(standInMedia, { recursive: true }).sort()) {
-  if (!file.endsWith('.svg')) continue
-  const picture = new Resvg(readFileSync(join(standInMedia, file)), { font: { loadSystemFonts: false } }).render()
-  const target = join('stand-in/media', file.replace(/\.svg$/, '.png'))
-  writeFileSync(join(root, target), picture.asPng())
-  console.log(`wrote ${target} (${picture.width}x${picture.height})`)
+for (const { file, picture } of rendered('pictures')) {
+  if (/\.jpe?g\.svg$/.test(file)) {
+    jpegs.push({ target: join('public', file.replace(/\.svg$/, '')), png: picture.asPng() })
+    continue
+  }
+  writePng(join('public', file.replace(/\.svg$/, '.png')), picture)
 }
+
+for (const { file, picture } of rendered('stand-in/media')) writePng(join('stand-in/media', file.replace(/\.svg$/, '.png')), picture)
 
 if (jpegs.length) {
   const { chromium } = await import('@playwright/test')

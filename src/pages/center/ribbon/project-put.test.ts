@@ -136,12 +136,13 @@ describe('project put-out list', () => {
     expect(billingQuery('9301')).toEqual({ userId: '', pId: '', token: '' })
   })
 
-  it.each<[string, ScriptedReply]>([
-    ['a refusal', { body: { state: 'fail', msg: '项目已下架', data: null } }],
-    ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }],
-    ['a list for the record', { body: { state: 'ok', msg: '', data: [1] } }],
-    ['a dropped connection', { drop: true }],
-  ])('stays on the list after %s of the billing code, the menu as it was', async (_case, reply) => {
+  it.each<[string, ScriptedReply, string]>([
+    ['a refusal', { body: { state: 'fail', msg: '项目已下架', data: null } }, '项目已下架'],
+    ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }, '网络异常，请稍后再试'],
+    ['a list for the record', { body: { state: 'ok', msg: '', data: [1] } }, '网络异常，请稍后再试'],
+    ['an empty body', { body: '' }, '网络异常，请稍后再试'],
+    ['a dropped connection', { drop: true }, '网络异常，请稍后再试'],
+  ])('stays on the list after %s of the billing code, says why once, the menu as it was', async (_case, reply, told) => {
     const h = await open()
     await h.tap(inRow(h, 1, 'more')!)
     h.standIn.script(CODE, reply)
@@ -149,6 +150,21 @@ describe('project put-out list', () => {
     expect(h.stack()).toEqual(['pages/center/ribbon/project-put'])
     expect(inRow(h, 1, 'menu')).not.toBeNull()
     expect(billingQuery('9301')).toBeNull()
+    expect(h.toasts()).toEqual([told])
+  })
+
+  it('asks for the billing code once while a 直接交单 is out, and opens the submission once', async () => {
+    const h = await open()
+    let answer = () => {}
+    const hold = new Promise<void>((resolve) => (answer = resolve))
+    h.standIn.script(CODE, { hold, body: { state: 'ok', msg: '', data: { code_url: 'https://qhn.example/put-out?userId=1011&pId=9301&token=bill-1' } } })
+    const submit = inRow(h, 1, 'submit')!
+    submit.click()
+    submit.click()
+    answer()
+    await h.settle()
+    expect(h.received(CODE)).toHaveLength(1)
+    expect(h.stack()).toEqual(['pages/center/ribbon/project-put', 'pages/center/ribbon/submit-task'])
   })
 
   it.each<[string, ScriptedReply]>([

@@ -68,15 +68,15 @@ describe('billing code page', () => {
     expect(h.toast()).toBe('保存失败')
   })
 
-  it.each<[string, ScriptedReply]>([
-    ['a refusal', { body: { state: 'fail', msg: '项目不存在', data: null } }],
-    ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }],
-    ['an empty body', { body: '' }],
-    ['a list for the record', { body: { state: 'ok', msg: '', data: [{ code_url: 'https://x.example/?a=1' }] } }],
-    ['steps that are no JSON', { body: { state: 'ok', msg: '', data: { code_url: 'https://x.example/?a=1', task_step: '[{' } } }],
-    ['a record without its link', { body: { state: 'ok', msg: '', data: { task_step: '[]' } } }],
-    ['a dropped connection', { drop: true }],
-  ])('after %s draws no code: a tap previews nothing and 保存二维码 saves nothing', async (_case, reply) => {
+  it.each<[string, ScriptedReply, string]>([
+    ['a refusal', { body: { state: 'fail', msg: '项目不存在', data: null } }, '项目不存在'],
+    ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }, '网络异常，请稍后再试'],
+    ['an empty body', { body: '' }, '网络异常，请稍后再试'],
+    ['a list for the record', { body: { state: 'ok', msg: '', data: [{ code_url: 'https://x.example/?a=1' }] } }, '网络异常，请稍后再试'],
+    ['steps that are no JSON', { body: { state: 'ok', msg: '', data: { code_url: 'https://x.example/?a=1', task_step: '[{' } } }, '网络异常，请稍后再试'],
+    ['a record without its link', { body: { state: 'ok', msg: '', data: { task_step: '[]' } } }, '网络异常，请稍后再试'],
+    ['a dropped connection', { drop: true }, '网络异常，请稍后再试'],
+  ])('after %s says why once and draws no code: a tap previews nothing and 保存二维码 saves nothing', async (_case, reply, told) => {
     const { h, canvas, saveToGallery, previewImages } = await open({ id: '9301' }, { arrange: (s) => s.script(CODE, reply) })
     expect(h.find('[data-qr-img]')).toBeNull()
     await h.tap('[data-qr]')
@@ -84,7 +84,7 @@ describe('billing code page', () => {
     expect(previewImages).not.toHaveBeenCalled()
     expect(saveToGallery).not.toHaveBeenCalled()
     expect(canvas.canvases).toHaveLength(0)
-    expect(h.toasts()).not.toContain('保存成功')
+    expect(h.toasts()).toEqual([told])
     expect(h.text()).toContain('说明')
     expect(h.storage('token')).toBe('tk-1011')
   })

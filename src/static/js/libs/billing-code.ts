@@ -31,10 +31,11 @@ export interface BillingQuery {
 
 const codes = new Map<string, BillingCode>()
 
-/** Keeps the last billing code asked for a project; a reply that is no record is not kept. */
-export function rememberBillingCode(pId: unknown, code: unknown): void {
-  if (!isPlainRecord(code)) return
+/** Keeps the last billing code asked for a project; a reply that is no record is not kept. Whether it was kept. */
+export function rememberBillingCode(pId: unknown, code: unknown): boolean {
+  if (!isPlainRecord(code)) return false
   codes.set(String(pId), code as BillingCode)
+  return true
 }
 
 /** The query part of a billing link: between its first "?" and the next "?" or the end; '' without "?". */

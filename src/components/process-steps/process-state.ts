@@ -19,7 +19,6 @@ export const processState = defineComponent({
       checkedSwitch: false,
       isCheck: false,
       currentImg: -1,
-      currentScanUrl: '',
     }
   },
   computed: {

@@ -31,9 +31,8 @@ export const proofMixin = defineComponent({
       if (this.status === 0) return this.$tools.showToast('请先报名再执行操作!')
       showImage([this.configText.ossUel + key])
     },
-    async longPress(address: string) {
-      this.currentScanUrl = address
-      await qrPictureSheet(address, ['图片保存成功!', '图片保存失败!'])
+    longPress(address: string) {
+      return qrPictureSheet(address, ['图片保存成功!', '图片保存失败!'])
     },
     async showActionsheet(slot: number) {
       if (!this.view.slotTaps) return this.$tools.showToast('当前状态无法执行操作!')

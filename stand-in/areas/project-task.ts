@@ -207,7 +207,7 @@ export const projectTask: Area = {
 }
 
 /** What a sent proof must be: JSON text of a list. */
-function isProofList(text: string): boolean {
+export function isProofList(text: string): boolean {
   try {
     return Array.isArray(JSON.parse(text))
   } catch {

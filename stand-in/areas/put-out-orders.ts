@@ -8,7 +8,7 @@ import { fields, pageOf, text } from '../read'
 import { loginEnded, refuse, stateReply } from '../reply'
 import { LEADER_ID } from './leader-fixtures'
 import { serverTime } from './project-fixtures'
-import { projectPicture } from './project-task'
+import { isProofList, projectPicture } from './project-task'
 import { grantHolds, stepsByObjectKey, type PutOutOrderFixture, type PutOutProjectFixture } from './put-out-fixtures'
 
 /** The state names of put-out orders, by `status`. */
@@ -35,11 +35,7 @@ function submissionProject(p: PutOutProjectFixture) {
 
 /** The proof to keep: JSON text of a list, else null. */
 function proofText(v: unknown): string | null {
-  try {
-    return Array.isArray(JSON.parse(text(v))) ? text(v) : null
-  } catch {
-    return null
-  }
+  return isProofList(text(v)) ? text(v) : null
 }
 
 /** One order of the caller's put-out projects, by its id. */

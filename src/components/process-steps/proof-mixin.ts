@@ -3,7 +3,7 @@ import { showModal } from '@/kit'
 import { STORAGE_KEY_AUTO_DATA_LIST, STORAGE_KEY_AUTO_PUSH, STORAGE_KEY_IS_AGREE } from '@/common/utils/storage-keys'
 import { showImage } from '@/static/js/libs/util'
 import { askPictureSource, pickOnePicture, qrPictureSheet, uploadPictureKey } from '@/static/js/libs/picture-sheet'
-import { buildProof, fillRecord, fillValues, firstStep, readFillRecord, stepLabels, type ProofEntry } from '@/static/js/libs/project-proof'
+import { buildProof, fillRecord, fillValues, firstStep, placeAt, readFillRecord, stepLabels, type ProofEntry } from '@/static/js/libs/project-proof'
 import { processState } from './process-state'
 
 /**
@@ -48,10 +48,7 @@ export const proofMixin = defineComponent({
     async uploadFile(path: string) {
       const slot = this.currentImg
       const key = await uploadPictureKey('taskUploadImg', path)
-      if (!key) return
-      const next = [...this.imgUrls]
-      next[slot] = key
-      this.imgUrls = Array.from(next, (k) => k ?? null)
+      if (key) this.imgUrls = placeAt<string | null>(this.imgUrls, slot, key, null)
     },
     async DelImg(slot: number) {
       const res = await showModal({ title: '提示', content: '确定要删除吗？', cancelText: '取消', confirmText: '确定' })

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { showModal } from '@/kit'
 import { codeOf } from '@/static/js/libs/json'
-import { parseSteps, proofInStepOrder, type ProofEntry } from '@/static/js/libs/project-proof'
+import { parseSteps, placeAt, proofInStepOrder, type ProofEntry } from '@/static/js/libs/project-proof'
 import type { TaskStep } from '@/static/js/libs/project-task'
 import { askPictureSource, pickOnePicture, qrPictureSheet, uploadPictureKey } from '@/static/js/libs/picture-sheet'
 import { showImage } from '@/static/js/libs/util'
@@ -48,9 +48,7 @@ export const proofForm = defineComponent({
       this.texts = []
     },
     onText(field: number, value: string) {
-      const next = [...this.texts]
-      next[field] = value
-      this.texts = Array.from(next, (t) => t ?? '')
+      this.texts = placeAt(this.texts, field, value, '')
     },
     netImg(key: string) {
       showImage([this.configText.ossUel + key])
@@ -63,10 +61,7 @@ export const proofForm = defineComponent({
       const entry = await askPictureSource()
       const path = entry && (await pickOnePicture(entry))
       const key = path && (await this.uploadPicture(path))
-      if (!key) return
-      const next = [...this.imgUrls]
-      next[slot] = key
-      this.imgUrls = Array.from(next, (k) => k ?? null)
+      if (key) this.imgUrls = placeAt<string | null>(this.imgUrls, slot, key, null)
     },
     /** The object key of an uploaded picture, or null once the leader has been told it failed. */
     uploadPicture(path: string): Promise<string | null> {
@@ -74,10 +69,7 @@ export const proofForm = defineComponent({
     },
     async DelImg(slot: number) {
       const res = await showModal({ title: '提示', content: '确定要删除吗？', cancelText: '取消', confirmText: '确定' })
-      if (!res.confirm) return
-      const next = [...this.imgUrls]
-      next[slot] = null
-      this.imgUrls = next
+      if (res.confirm) this.imgUrls = placeAt<string | null>(this.imgUrls, slot, null, null)
     },
     /** The proof in step order, or null when a slot or a required field is empty. */
     proof(): ProofEntry[] | null {

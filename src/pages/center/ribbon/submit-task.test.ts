@@ -119,6 +119,25 @@ describe('direct submission: what it shows', () => {
     expect(h.received(PROJECT)).toEqual([])
   })
 
+  it.each([
+    ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }],
+    ['an empty body', { body: '', contentType: 'application/json;charset=UTF-8' }],
+    ['a dropped connection', { drop: true }],
+  ])('says so when the billing code gets %s, and a pull-down asks again', async (_case, reply) => {
+    const h = await openPage(
+      'pages/center/ribbon/submit-task',
+      { pId: '9302' },
+      { storage: LEADER, arrange: (s) => s.script('admin/leader/getBillingCode', reply as ScriptedReply) },
+    )
+    expect(h.toasts()).toEqual(['网络异常，请稍后再试'])
+    expect(h.find('[data-empty]')).not.toBeNull()
+    expect(h.received(PROJECT)).toEqual([])
+    expect(h.storage('token')).toBe('tk-1011')
+    await h.pullDownList()
+    expect(h.received('admin/leader/getBillingCode')).toHaveLength(2)
+    expect(h.find('[data-project-name]')!.textContent).toBe('本地生活 新客注册')
+  })
+
   it('sends nothing and logs no token while the servers cannot be found', async () => {
     const log = vi.spyOn(console, 'log')
     const h = await open(9301, {

@@ -6,6 +6,7 @@ import {
   fillValues,
   maskPhone,
   parseSteps,
+  placeAt,
   proofChanged,
   proofInStepOrder,
   readFillRecord,
@@ -91,6 +92,30 @@ describe('proofInStepOrder', () => {
     ])
     expect(proofInStepOrder(steps, ['a', 'b', 'c'], ['', '', 'z'])).toBeNull()
     expect(proofInStepOrder(steps, ['a', null, 'c'], ['x', '', 'z'])).toBeNull()
+  })
+})
+
+describe('placeAt', () => {
+  it.each([
+    ['into an empty list past its end', [], 2, 'k', [null, null, 'k']],
+    ['over a filled slot', ['a', 'b'], 0, 'k', ['k', 'b']],
+    ['beside a slot left empty', ['a', undefined, 'c'], 2, 'k', ['a', null, 'k']],
+  ])('puts a picture %s, leaving no hole', (_, slots, at, key, want) => {
+    const next = placeAt<string | null>(slots as (string | null | undefined)[], at as number, key as string, null)
+    expect(next).toEqual(want)
+    expect(Object.keys(next)).toHaveLength(next.length)
+  })
+
+  it('leaves the slots before a late picture empty, so the check still finds them', () => {
+    const slots = placeAt<string | null>([], 2, 'k3', null)
+    expect(buildProof([shots(3)], slots, [])).toBeNull()
+    expect(buildProof([shots(3)], placeAt(placeAt(slots, 0, 'k1', null), 1, 'k2', null), [])).toEqual([{ type: 5, images: ['k1', 'k2', 'k3'] }])
+  })
+
+  it('keeps the list it was given as it was', () => {
+    const texts = ['a']
+    expect(placeAt(texts, 1, 'b', '')).toEqual(['a', 'b'])
+    expect(texts).toEqual(['a'])
   })
 })
 

@@ -77,6 +77,16 @@ export function proofInStepOrder(steps: readonly TaskStep[], imgUrls: readonly u
   return steps.flatMap((s) => checked.filter((e) => e.type === s.type))
 }
 
+/**
+ * A copy of the slots (or fields) with `value` at position `at`. The proof is bound by position, so
+ * a position before it that never held anything is filled with `blank` rather than left a hole.
+ */
+export function placeAt<T>(list: readonly (T | null | undefined)[], at: number, value: T, blank: T): T[] {
+  const next = Array.from({ length: Math.max(list.length, at + 1) }, (_, i) => list[i] ?? blank)
+  next[at] = value
+  return next
+}
+
 const MASKED = ['前九位', '前三位和后四位']
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type Harness, type MountOptions } from '@/kit/testing'
-import { ODD_REPLIES, refusal } from '@/static/ask-task.fixtures'
+import { ODD_REPLIES, ODD_REPLIES_TOLD, refusal } from '@/static/ask-task.fixtures'
 import type { ScriptedReply } from '../../../../stand-in/app'
 
 const PAGE = 'pages/center/task-package/task-detail'
@@ -160,6 +160,43 @@ describe('a leader’s package', () => {
     await h.tap('[data-order-ok]')
     expect(asked(h, WRITE_ORDER)).toEqual([{ index: '2', package_id: '601', pid: '9102' }])
   })
+
+  /** Each action of the page, taken once its server path is scripted to answer oddly. */
+  const ACTIONS: [action: string, path: string, take: (h: Harness) => Promise<void>][] = [
+    ['a removal', CHANGE, (h) => h.tap(rows(h)[0].querySelector<HTMLElement>('[data-delete]')!)],
+    ['reading a place', READ_ORDER, (h) => h.tap(rows(h)[0].querySelector<HTMLElement>('[data-sort]')!)],
+    [
+      'setting a place',
+      WRITE_ORDER,
+      async (h) => {
+        await h.tap(rows(h)[0].querySelector<HTMLElement>('[data-sort]')!)
+        await h.type('[data-order-input]', '3')
+        await h.tap('[data-order-ok]')
+      },
+    ],
+    [
+      'a reset',
+      RESET,
+      async (h) => {
+        await h.tap('[data-reset]')
+        await h.answerModal(true)
+      },
+    ],
+  ]
+  it.each(ACTIONS.flatMap(([action, path, take]) => ODD_REPLIES_TOLD.map(([odd, reply, toasts]) => [action, odd, path, take, reply, toasts] as const)))(
+    'says so when %s gets %s, and leaves rows and dialog as they were',
+    async (_action, _odd, path, take, reply, toasts) => {
+      const h = await open({ data: '601' })
+      const dialogBefore = path === WRITE_ORDER
+      h.standIn.script(path, reply)
+      await take(h)
+      expect(h.toasts()).toEqual(toasts)
+      expect(rows(h)).toHaveLength(10)
+      expect(asked(h)).toHaveLength(1)
+      expect(h.find('[data-order-dialog]') !== null).toBe(dialogBefore)
+      expect(h.storage('token')).toBe('tk-1011')
+    },
+  )
 
   it('resets the package after its confirmation, and sends nothing on 取消', async () => {
     const h = await open({ data: '601' }, { arrange: (s) => (s.world.leaderTasks.packages[0].orderIndex['9105'] = 1) })

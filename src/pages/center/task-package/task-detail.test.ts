@@ -120,6 +120,24 @@ describe('a leader’s package', () => {
     expect(rows(h)).toHaveLength(10)
   })
 
+  it('sends one removal and one place at a time: a second tap while one is on its way sends nothing', async () => {
+    const h = await open({ data: '601' }, { arrange: (s) => s.script(CHANGE, { body: { state: 'ok', msg: '', data: null }, delayMs: 300 }) })
+    const remove = rows(h)[0].querySelector<HTMLElement>('[data-delete]')!
+    void h.tap(remove)
+    await h.tap(remove)
+    await h.advance(300)
+    expect(asked(h, CHANGE)).toHaveLength(1)
+    expect(h.toasts()).toEqual(['移除成功'])
+    h.standIn.script(WRITE_ORDER, { body: { state: 'ok', msg: '', data: null }, delayMs: 300 })
+    await h.tap(rows(h)[0].querySelector<HTMLElement>('[data-sort]')!)
+    await h.type('[data-order-input]', '4')
+    void h.tap('[data-order-ok]')
+    await h.tap('[data-order-ok]')
+    await h.advance(300)
+    expect(asked(h, WRITE_ORDER)).toHaveLength(1)
+    expect(h.find('[data-order-dialog]')).toBeNull()
+  })
+
   it('opens the order dialog with the task’s place, sends the text as typed and reloads', async () => {
     const h = await open({ data: '601' }, { arrange: (s) => (s.world.leaderTasks.packages[0].orderIndex['9105'] = 5) })
     await h.tap(rowOf(h, '银行卡绑定').querySelector<HTMLElement>('[data-sort]')!)

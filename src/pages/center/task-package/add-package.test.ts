@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type Harness, type MountOptions } from '@/kit/testing'
-import { ODD_REPLIES, refusal } from '@/static/ask-task.fixtures'
+import { ODD_REPLIES, ODD_REPLIES_TOLD, refusal } from '@/static/ask-task.fixtures'
 import type { ScriptedReply } from '../../../../stand-in/app'
 
 const DETAIL = 'pages/center/task-package/task-detail'
@@ -148,12 +148,16 @@ describe('adding tasks to a package', () => {
     expect(asked(h, ADD)).toHaveLength(2)
   })
 
-  it('keeps the page and the ticks when the add’s connection drops', async () => {
-    const h = await open({ id: '602' }, { arrange: (s) => s.script(ADD, { drop: true }) })
+  it.each(ODD_REPLIES_TOLD)('keeps the page and the ticks, and says so, when the add gets %s', async (_odd, reply, toasts) => {
+    const h = await open({ id: '602' }, { arrange: (s) => s.script(ADD, reply) })
     await h.tap(rows(h)[0])
     await h.tap('[data-add]')
+    expect(h.toasts()).toEqual(toasts)
+    await h.advance(1000)
     expect(h.stack()).toEqual([PAGE])
     expect(ticked(h)[0]).toBe(true)
+    await h.tap('[data-add]')
+    expect(asked(h, ADD)).toHaveLength(2)
   })
 
   it('goes back without calling anything on a page below that has no update', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type Harness, type MountOptions } from '@/kit/testing'
-import { ODD_REPLIES, refusal } from '@/static/ask-task.fixtures'
+import { ODD_REPLIES, ODD_REPLIES_TOLD, refusal } from '@/static/ask-task.fixtures'
 import type { ScriptedReply } from '../../../../stand-in/app'
 
 const PAGE = 'pages/center/task-package/task-detail'
@@ -120,6 +120,24 @@ describe('a leader’s package', () => {
     expect(rows(h)).toHaveLength(10)
   })
 
+  it('sends one removal and one place at a time: a second tap while one is on its way sends nothing', async () => {
+    const h = await open({ data: '601' }, { arrange: (s) => s.script(CHANGE, { body: { state: 'ok', msg: '', data: null }, delayMs: 300 }) })
+    const remove = rows(h)[0].querySelector<HTMLElement>('[data-delete]')!
+    void h.tap(remove)
+    await h.tap(remove)
+    await h.advance(300)
+    expect(asked(h, CHANGE)).toHaveLength(1)
+    expect(h.toasts()).toEqual(['移除成功'])
+    h.standIn.script(WRITE_ORDER, { body: { state: 'ok', msg: '', data: null }, delayMs: 300 })
+    await h.tap(rows(h)[0].querySelector<HTMLElement>('[data-sort]')!)
+    await h.type('[data-order-input]', '4')
+    void h.tap('[data-order-ok]')
+    await h.tap('[data-order-ok]')
+    await h.advance(300)
+    expect(asked(h, WRITE_ORDER)).toHaveLength(1)
+    expect(h.find('[data-order-dialog]')).toBeNull()
+  })
+
   it('opens the order dialog with the task’s place, sends the text as typed and reloads', async () => {
     const h = await open({ data: '601' }, { arrange: (s) => (s.world.leaderTasks.packages[0].orderIndex['9105'] = 5) })
     await h.tap(rowOf(h, '银行卡绑定').querySelector<HTMLElement>('[data-sort]')!)
@@ -160,6 +178,43 @@ describe('a leader’s package', () => {
     await h.tap('[data-order-ok]')
     expect(asked(h, WRITE_ORDER)).toEqual([{ index: '2', package_id: '601', pid: '9102' }])
   })
+
+  /** Each action of the page, taken once its server path is scripted to answer oddly. */
+  const ACTIONS: [action: string, path: string, take: (h: Harness) => Promise<void>][] = [
+    ['a removal', CHANGE, (h) => h.tap(rows(h)[0].querySelector<HTMLElement>('[data-delete]')!)],
+    ['reading a place', READ_ORDER, (h) => h.tap(rows(h)[0].querySelector<HTMLElement>('[data-sort]')!)],
+    [
+      'setting a place',
+      WRITE_ORDER,
+      async (h) => {
+        await h.tap(rows(h)[0].querySelector<HTMLElement>('[data-sort]')!)
+        await h.type('[data-order-input]', '3')
+        await h.tap('[data-order-ok]')
+      },
+    ],
+    [
+      'a reset',
+      RESET,
+      async (h) => {
+        await h.tap('[data-reset]')
+        await h.answerModal(true)
+      },
+    ],
+  ]
+  it.each(ACTIONS.flatMap(([action, path, take]) => ODD_REPLIES_TOLD.map(([odd, reply, toasts]) => [action, odd, path, take, reply, toasts] as const)))(
+    'says so when %s gets %s, and leaves rows and dialog as they were',
+    async (_action, _odd, path, take, reply, toasts) => {
+      const h = await open({ data: '601' })
+      const dialogBefore = path === WRITE_ORDER
+      h.standIn.script(path, reply)
+      await take(h)
+      expect(h.toasts()).toEqual(toasts)
+      expect(rows(h)).toHaveLength(10)
+      expect(asked(h)).toHaveLength(1)
+      expect(h.find('[data-order-dialog]') !== null).toBe(dialogBefore)
+      expect(h.storage('token')).toBe('tk-1011')
+    },
+  )
 
   it('resets the package after its confirmation, and sends nothing on 取消', async () => {
     const h = await open({ data: '601' }, { arrange: (s) => (s.world.leaderTasks.packages[0].orderIndex['9105'] = 1) })

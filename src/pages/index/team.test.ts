@@ -80,14 +80,15 @@ describe('the team page', () => {
     expect(current(h)).toBe('数据中心')
   })
 
-  it.each<[string, ScriptedReply]>([
-    ['an HTML error page', { status: 500, body: '<html>502</html>', contentType: 'text/html' }],
-    ['a dropped connection', { drop: true }],
-    ['a list for the record', { body: { state: 'ok', msg: '', data: [] } }],
-    ['a refusal', { body: { state: 'fail', msg: '系统繁忙', data: null } }],
-  ])('counts %s as no agent record', async (_, reply) => {
+  it.each<[string, ScriptedReply, string]>([
+    ['an HTML error page', { status: 500, body: '<html>502</html>', contentType: 'text/html' }, '网络异常，请稍后再试'],
+    ['a dropped connection', { drop: true }, '网络异常，请稍后再试'],
+    ['a list for the record', { body: { state: 'ok', msg: '', data: [] } }, '网络异常，请稍后再试'],
+    ['a refusal', { body: { state: 'fail', msg: '系统繁忙', data: null } }, '系统繁忙'],
+  ])('counts %s as no agent record, and says why', async (_, reply, told) => {
     const h = await open(1011, { arrange: (s) => s.script(AGENT, reply) })
     expect(body(h)).toEqual(['data-user'])
+    expect(h.toasts()).toEqual([told])
     await h.tap('任务管理')
     expect(dialog(h)?.textContent).toContain(LOCKED)
     expect(h.storage('token')).toBe('tk-1011')

@@ -117,15 +117,16 @@ describe('order material page', () => {
     expect(h.find('[data-result]')).toBeNull()
   })
 
-  it.each<[string, ScriptedReply]>([
-    ['a refusal', { body: { state: 'fail', msg: '项目不存在', data: null } }],
-    ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }],
-    ['an empty body', { body: '' }],
-    ['a list for the record', { body: { state: 'ok', msg: '', data: [] } }],
-    ['a dropped connection', { drop: true }],
-  ])('hides the overlay after %s of the project, and still shows the material', async (_case, reply) => {
+  it.each<[string, ScriptedReply, string]>([
+    ['a refusal', { body: { state: 'fail', msg: '项目不存在', data: null } }, '项目不存在'],
+    ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }, '网络异常，请稍后再试'],
+    ['an empty body', { body: '' }, '网络异常，请稍后再试'],
+    ['a list for the record', { body: { state: 'ok', msg: '', data: [] } }, '网络异常，请稍后再试'],
+    ['a dropped connection', { drop: true }, '网络异常，请稍后再试'],
+  ])('hides the overlay after %s of the project, says why once, and still shows the material', async (_case, reply, told) => {
     const { h, phone } = await open({ id: '9301' }, { arrange: (s) => s.script(CODE, reply) })
     expect(h.find('[data-loading-overlay]')).toBeNull()
+    expect(h.toasts()).toEqual([told])
     expect(h.findAll('[data-material-step]')).toHaveLength(6)
     await h.advance(500)
     expect(phone.renderElement).not.toHaveBeenCalled()
@@ -138,6 +139,7 @@ describe('order material page', () => {
       { arrange: (s) => s.script(MATERIAL, { status: 500, body: '<html>error</html>', contentType: 'text/html' }) },
     )
     expect(h.find('[data-material]')).toBeNull()
+    expect(h.toasts()).toEqual(['网络异常，请稍后再试'])
     await h.advance(500)
     expect(phone.renderElement).toHaveBeenCalledTimes(1)
   })

@@ -100,7 +100,8 @@ const NAMES = [
   '视频会员体验',
 ]
 
-function pricedProject(n: number): PricedProject {
+/** The n-th priced project (1-15): its name, type, ratio and prices. */
+export function pricedProject(n: number): PricedProject {
   const supply = 20 + n * 2
   const user = Math.round(supply * 0.6 * 100) / 100
   return {

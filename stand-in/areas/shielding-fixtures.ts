@@ -40,7 +40,11 @@ export const FIRST_SHIELDED: readonly number[] = [FIRST_ID + 14, FIRST_ID + 15, 
 
 /** The leaders' priced rows under ids and names of their own, the builder's kinds over again after its fifteen. */
 export function createShieldingWorld(): ShieldingWorld {
-  const projects = NAMES.map((task_name, i) => ({ ...pricedProject((i % 15) + 1), id: FIRST_ID + i, task_name }))
+  const projects = NAMES.map((task_name, i) => {
+    const row = pricedProject((i % 15) + 1)
+    const id = FIRST_ID + i
+    return { ...row, id, task_name, task_img: row.task_img && `project/${id}.svg` }
+  })
   return { projects, shielded: {} }
 }
 

@@ -5,7 +5,7 @@ const MANAGER = 'pages/service-center/user-manager'
 const ADD = 'pages/service-center/add-leader'
 
 /** The diamond-version members in the teams below the service centre. */
-const SUB_TEAM_DIAMONDS = ['5019', '5021']
+const SUB_TEAM_DIAMONDS = [5019, 5021]
 
 test('a service centre clears the estimated diamonds of its own diamond members and opens a count’s list', async ({ page, request }) => {
   await logIn(page, 1021)
@@ -37,7 +37,7 @@ test('a service centre clears the estimated diamonds of its own diamond members 
   await expect(manager.locator('[data-bulk-dialog]')).toHaveCount(0)
   const [sent] = (await standIn(request).received('admin/common/clearRate')).map((r) => JSON.parse(r.query.arr) as number[])
   expect(sent).toEqual([5002, 5005, 5010, 5013, 5024, 5025])
-  expect(sent.map(String)).not.toEqual(expect.arrayContaining(SUB_TEAM_DIAMONDS))
+  expect(sent.filter((id) => SUB_TEAM_DIAMONDS.includes(id))).toEqual([])
   await expect(rows.first().locator('[data-figure="one"]')).toHaveText('预估钻石余额 0个')
   await expect(rows.nth(4).locator('[data-figure="one"]')).toHaveText('预估钻石余额 190个')
 

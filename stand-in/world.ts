@@ -15,6 +15,7 @@ import { createLeaderTaskWorld, type LeaderTaskWorld } from './areas/leader-task
 import { createPutOutWorld, type PutOutWorld } from './areas/put-out-fixtures'
 import { createTeamOrderWorld, type TeamOrderWorld } from './areas/team-orders-fixtures'
 import { createShieldingWorld, type ShieldingWorld } from './areas/shielding-fixtures'
+import { createUpgradeQuota, type UpgradeQuotaWorld } from './areas/service-users-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -122,6 +123,8 @@ export interface World {
   putOut: PutOutWorld
   /** The projects leaders and service centres may hide from their teams, and what each has hidden. */
   shielding: ShieldingWorld
+  /** The service centre's quota of members made team leaders by hand. */
+  upgradeQuota: UpgradeQuotaWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -217,6 +220,7 @@ export function createWorld(origin: string): World {
     leaderTasks: createLeaderTaskWorld(origin),
     putOut: createPutOutWorld(),
     shielding: createShieldingWorld(),
+    upgradeQuota: createUpgradeQuota(),
     update: null,
     isAdded: true,
     wechat: [

@@ -9,10 +9,10 @@ import { inMemberTeam, leaderMemberHome, matchesFilter, teamMemberHome, userCoun
 
 const PAGE_SIZE = 10
 
-type Entry = { member: LeaderMember; userType: Relation }
+export type Entry = { member: LeaderMember; userType: Relation }
 
 /** The caller's team of one version (`type` 1 or 2; any other value: both), found by phone (`key`, as typed, anywhere in the number). */
-function searched(w: World, me: Account, f: Record<string, unknown>): Entry[] {
+export function searched(w: World, me: Account, f: Record<string, unknown>): Entry[] {
   const version = text(f.type)
   const key = text(f.key).trim()
   return teamOfViewer(w.leader, me.id)

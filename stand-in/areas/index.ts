@@ -52,11 +52,8 @@ import { leaderPackages } from './leader-packages'
 import { packageTasks } from './package-tasks'
 import { putOut } from './put-out'
 import { putOutOrders } from './put-out-orders'
-<<<<<<< HEAD
 import { shielding } from './shielding'
-=======
 import { serviceUsers } from './service-users'
->>>>>>> sc-users
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -113,9 +110,6 @@ export const areas: Area[] = [
   packageTasks,
   putOut,
   putOutOrders,
-<<<<<<< HEAD
   shielding,
-=======
   serviceUsers,
->>>>>>> sc-users
 ]

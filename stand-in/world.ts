@@ -14,6 +14,7 @@ import { createLeaderWorld, LEADER_ID, SERVICE_CENTRE_ID, type LeaderWorld } fro
 import { createLeaderTaskWorld, type LeaderTaskWorld } from './areas/leader-task-fixtures'
 import { createPutOutWorld, type PutOutWorld } from './areas/put-out-fixtures'
 import { createTeamOrderWorld, type TeamOrderWorld } from './areas/team-orders-fixtures'
+import { createNoticeWorld, type NoticeWorld } from './areas/notice-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -119,6 +120,8 @@ export interface World {
   leaderTasks: LeaderTaskWorld
   /** The projects the leader puts out to outside workers, their billing tokens and orders. */
   putOut: PutOutWorld
+  /** Each member's notices of the rebate server and whether they are read. */
+  notices: NoticeWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -213,6 +216,7 @@ export function createWorld(origin: string): World {
     teamOrders: createTeamOrderWorld(),
     leaderTasks: createLeaderTaskWorld(origin),
     putOut: createPutOutWorld(),
+    notices: createNoticeWorld(),
     update: null,
     isAdded: true,
     wechat: [

@@ -52,6 +52,8 @@ import { leaderPackages } from './leader-packages'
 import { packageTasks } from './package-tasks'
 import { putOut } from './put-out'
 import { putOutOrders } from './put-out-orders'
+import { notices } from './notices'
+import { agentShare } from './agent-share'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -108,4 +110,6 @@ export const areas: Area[] = [
   packageTasks,
   putOut,
   putOutOrders,
+  notices,
+  agentShare,
 ]

@@ -16,6 +16,7 @@ import { createPutOutWorld, type PutOutWorld } from './areas/put-out-fixtures'
 import { createTeamOrderWorld, type TeamOrderWorld } from './areas/team-orders-fixtures'
 import { createShieldingWorld, type ShieldingWorld } from './areas/shielding-fixtures'
 import { createUpgradeQuota, type UpgradeQuotaWorld } from './areas/service-users-fixtures'
+import { createNoticeWorld, type NoticeWorld } from './areas/notice-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -125,6 +126,8 @@ export interface World {
   shielding: ShieldingWorld
   /** The service centre's quota of members made team leaders by hand. */
   upgradeQuota: UpgradeQuotaWorld
+  /** Each member's notices of the rebate server and whether they are read. */
+  notices: NoticeWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -221,6 +224,7 @@ export function createWorld(origin: string): World {
     putOut: createPutOutWorld(),
     shielding: createShieldingWorld(),
     upgradeQuota: createUpgradeQuota(),
+    notices: createNoticeWorld(),
     update: null,
     isAdded: true,
     wechat: [

@@ -54,6 +54,8 @@ import { putOut } from './put-out'
 import { putOutOrders } from './put-out-orders'
 import { shielding } from './shielding'
 import { serviceUsers } from './service-users'
+import { notices } from './notices'
+import { agentShare } from './agent-share'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -112,4 +114,6 @@ export const areas: Area[] = [
   putOutOrders,
   shielding,
   serviceUsers,
+  notices,
+  agentShare,
 ]

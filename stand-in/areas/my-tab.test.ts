@@ -47,7 +47,7 @@ describe('stand-in: the my tab', () => {
     expect((await taskGet(s, 'admin/common/getRateSumWithUserId', 'tk-1004')).data).toEqual({ practical: '36', estimate: '48' })
     const notices = async (path: string, headers: Record<string, string>) =>
       (await (await s.fetch(`${s.origin}/rebate${path}`, { headers })).json()) as { code: number; data: unknown }
-    expect((await notices('/app/notice/noticeUser', { userid: '1001', token: 'tk-1001' })).data).toEqual({ messageCount: 1 })
+    expect((await notices('/app/notice/noticeUser', { userid: '1001', token: 'tk-1001' })).data).toMatchObject({ messageCount: 1 })
     expect((await notices('/app/notice/selectCount', { userid: '1001', token: 'tk-1001' })).data).toBe(3)
     expect((await notices('/app/notice/selectCount', {})).code).toBe(500)
   })

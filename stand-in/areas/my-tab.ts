@@ -7,6 +7,7 @@ import { rebateMember } from './wallet'
 import { teamFriend } from './earnings'
 import { walletOf } from './wallet-fixtures'
 import { SERVICE_WECHAT_ID, noticeFixture, orderFlowOf, promotionCountFixture, rateSumFixture } from './my-tab-fixtures'
+import { noticeRow, noticesOf } from './notice-fixtures'
 
 /** The member a rebate GET is about: the login headers, when they name a member with that token. */
 export function headerMember(c: Context, w: World): number | null {
@@ -54,8 +55,10 @@ export const myTab: Area = {
     })
 
     rebate.get('/app/notice/noticeUser', (c) => {
-      if (headerMember(c, world()) === null) return codeReply(c, null, 500, '用户信息错误')
-      return codeReply(c, { messageCount: noticeFixture.messageCount })
+      const member = headerMember(c, world())
+      if (member === null) return codeReply(c, null, 500, '用户信息错误')
+      const now = Date.now()
+      return codeReply(c, { messageCount: noticeFixture.messageCount, dlNotifications: noticesOf(world().notices, member).map((n) => noticeRow(n, now)) })
     })
 
     rebate.get('/app/notice/selectCount', (c) => {

@@ -9,6 +9,7 @@ export interface PosterPhoneOptions {
   /** Canvases are handed out only once this has settled: the posters stay "being drawn" until then. */
   gate?: Promise<unknown>
   shareImage?: Device['shareImage']
+  share?: Device['share']
   saveToGallery?: Device['saveToGallery']
 }
 
@@ -20,6 +21,7 @@ export function posterPhone(opts: PosterPhoneOptions = {}) {
     createCanvas: (w: number, h: number) => (opts.gate ?? Promise.resolve()).then(() => canvas.create(w, h)),
     setClipboard: vi.fn(async (text: string) => void clipboard.push(text)),
     shareImage: vi.fn(opts.shareImage ?? (async () => {})),
+    share: vi.fn(opts.share ?? (async () => {})),
     saveToGallery: vi.fn(opts.saveToGallery ?? (async () => {})),
   }
   return { canvas, clipboard, device }

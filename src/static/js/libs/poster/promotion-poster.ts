@@ -12,7 +12,8 @@ export type QrPlacement = 'take-out' | 'invite'
 export interface PromotionPosterLayout {
   width: number
   height: number
-  qr: Required<Omit<QrBox, 'marginPx'>>
+  /** The code's square; its white border in modules (`margin`) or in px (`marginPx`). */
+  qr: Required<Pick<QrBox, 'x' | 'y' | 'size'>> & Pick<QrBox, 'margin' | 'marginPx'>
 }
 
 /** A promotion poster for a window `windowWidth` px wide: the canvas and the code's square. Pure. */
@@ -25,13 +26,30 @@ export function promotionPosterLayout(windowWidth: number, placement: QrPlacemen
 }
 
 /**
+ * The diamond version's share poster for a window `windowWidth` px wide: 1.525 times as high as
+ * wide, its code a square of a 3.9th of the width, with a white border of 3 px, at a tenth of the
+ * width from the left and four fifths of the height from the top. Pure.
+ */
+export function diamondPosterLayout(windowWidth: number): PromotionPosterLayout {
+  const w = windowWidth
+  const h = 1.525 * w
+  return { width: w, height: h, qr: { x: w / 10, y: h / 1.25, size: w / 3.9, marginPx: 3 } }
+}
+
+/**
  * Draws one poster off screen, its background stretched over the canvas and the code of `qrText`
  * on it, and exports it: its local JPEG file, or false after the toast "海报生成失败". A background
- * that does not load is left out and the poster is still made.
+ * that does not load is left out and the poster is still made. `flushMs`: how long the canvas is
+ * given to finish drawing before the export, where a phone's canvas commits its drawing late.
  */
-export function drawPromotionPoster(background: string, qrText: string, layout: PromotionPosterLayout): Promise<string | false> {
+export function drawPromotionPoster(
+  background: string,
+  qrText: string,
+  layout: PromotionPosterLayout,
+  { flushMs }: { flushMs?: number } = {},
+): Promise<string | false> {
   const { width: w, height: h, qr } = layout
-  return drawQrPoster({ width: w, height: h, items: [{ kind: 'picture', src: background, x: 0, y: 0, w, h }], qrText, qr, failure: '海报生成失败' })
+  return drawQrPoster({ width: w, height: h, items: [{ kind: 'picture', src: background, x: 0, y: 0, w, h }], qrText, qr, failure: '海报生成失败', flushMs })
 }
 
 /** The promotion posters of `backgrounds`, one after another (see `drawInTurn`). */

@@ -14,6 +14,7 @@ import { createLeaderWorld, LEADER_ID, SERVICE_CENTRE_ID, type LeaderWorld } fro
 import { createLeaderTaskWorld, type LeaderTaskWorld } from './areas/leader-task-fixtures'
 import { createPutOutWorld, type PutOutWorld } from './areas/put-out-fixtures'
 import { createTeamOrderWorld, type TeamOrderWorld } from './areas/team-orders-fixtures'
+import { createServiceDataWorld, type ServiceDataWorld } from './areas/service-data-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -119,6 +120,8 @@ export interface World {
   leaderTasks: LeaderTaskWorld
   /** The projects the leader puts out to outside workers, their billing tokens and orders. */
   putOut: PutOutWorld
+  /** The service centre's task orders, income totals and flow, and the team leaders below it. */
+  serviceData: ServiceDataWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -213,6 +216,7 @@ export function createWorld(origin: string): World {
     teamOrders: createTeamOrderWorld(),
     leaderTasks: createLeaderTaskWorld(origin),
     putOut: createPutOutWorld(),
+    serviceData: createServiceDataWorld(origin),
     update: null,
     isAdded: true,
     wechat: [

@@ -17,6 +17,7 @@ import { createTeamOrderWorld, type TeamOrderWorld } from './areas/team-orders-f
 import { createShieldingWorld, type ShieldingWorld } from './areas/shielding-fixtures'
 import { createUpgradeQuota, type UpgradeQuotaWorld } from './areas/service-users-fixtures'
 import { createNoticeWorld, type NoticeWorld } from './areas/notice-fixtures'
+import { createServiceDataWorld, type ServiceDataWorld } from './areas/service-data-fixtures'
 
 /**
  * The stand-in's little in-memory world. Each area adds the slice it needs to `World` and fills
@@ -128,6 +129,8 @@ export interface World {
   upgradeQuota: UpgradeQuotaWorld
   /** Each member's notices of the rebate server and whether they are read. */
   notices: NoticeWorld
+  /** The service centre's task orders, income totals and flow, and the team leaders below it. */
+  serviceData: ServiceDataWorld
 }
 
 /** A collected goods as `/collect/selectByList` lists it. */
@@ -225,6 +228,7 @@ export function createWorld(origin: string): World {
     shielding: createShieldingWorld(),
     upgradeQuota: createUpgradeQuota(),
     notices: createNoticeWorld(),
+    serviceData: createServiceDataWorld(origin),
     update: null,
     isAdded: true,
     wechat: [

@@ -56,6 +56,7 @@ import { shielding } from './shielding'
 import { serviceUsers } from './service-users'
 import { notices } from './notices'
 import { agentShare } from './agent-share'
+import { serviceData } from './service-data'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -116,4 +117,5 @@ export const areas: Area[] = [
   serviceUsers,
   notices,
   agentShare,
+  serviceData,
 ]

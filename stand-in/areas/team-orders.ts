@@ -9,6 +9,7 @@ import { codes, lineColour } from './mission'
 import { teamOfViewer, type LeaderMember } from './leader-fixtures'
 import { inTimeRange, STATUS_TEXT, type TeamTaskRecord } from './team-orders-fixtures'
 import { putOutAudit, putOutRecord } from './put-out-orders'
+import { serviceOrderRecord } from './service-data-fixtures'
 
 /** The members the caller sees, by id: the server answers only about the caller's own team. */
 function teamOf(w: World, me: Account): Map<number, LeaderMember> {
@@ -16,7 +17,7 @@ function teamOf(w: World, me: Account): Map<number, LeaderMember> {
 }
 
 /** A time range as `index` names it, null for none; undefined when the field holds no number (the text "null"). */
-function timeIndex(v: unknown): number | null | undefined {
+export function timeIndex(v: unknown): number | null | undefined {
   const raw = text(v).trim()
   if (!raw) return null
   const n = Number(raw)
@@ -151,6 +152,9 @@ export const teamOrders: Area = {
         // An order of the leader's put-out projects opens the same record page.
         const putOut = putOutRecord(w, me, f.taskId)
         if (putOut) return stateReply(c, putOut)
+        // So does a task order of the service centre's own order data.
+        const serviceOrder = serviceOrderRecord(w, me, f.taskId)
+        if (serviceOrder) return stateReply(c, serviceOrder)
         const found = recordOf(c, w, me, f.taskId)
         if (found instanceof Response) return found
         return stateReply(c, detailOf(found.record, found.member))

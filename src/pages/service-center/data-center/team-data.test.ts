@@ -167,10 +167,10 @@ describe('service task orders: search and time', () => {
     expect(h.find('[data-time-menu]')!.style.display).toBe('none')
     await h.tap('[data-filtrate]')
     expect(h.find('[data-time-menu]')!.style.display).toBe('')
-    expect(texts(h, '[data-time-menu] .van-dropdown-item__option')).toEqual(['一周内', '1个月内', '3个月内', '6个月内', '今年', '2025年'])
+    expect(texts(h, '[data-time-menu] [data-option]')).toEqual(['一周内', '1个月内', '3个月内', '6个月内', '今年', '2025年'])
     await h.tap(label)
     expect(sent(h).at(-1)).toMatchObject({ pageNumber: '1', index })
-    expect(h.find('[data-time-menu] .van-dropdown-item__option--active')!.textContent).toBe(label)
+    expect(h.find('[data-time-menu] .service-orders__option--on')!.textContent!.trim()).toBe(label)
   })
 
   it('narrows 超时 to this year and keeps the time over a later chip', async () => {

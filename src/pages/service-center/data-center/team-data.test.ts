@@ -13,8 +13,7 @@ const rows = (h: Harness) => h.findAll('[data-order]')
 const texts = (h: Harness, selector: string) => h.findAll(selector).map((e) => e.textContent!.trim())
 const chosen = (h: Harness, selector: string) => h.findAll(selector).filter((e) => e.className.includes('--on'))
 /** Each chip's label and the count on its badge, '' for none. */
-const badges = (h: Harness) =>
-  h.findAll('[data-chip]').map((c) => `${c.textContent}${c.closest('.van-badge__wrapper')?.querySelector('.van-badge')?.textContent ?? ''}`)
+const badges = (h: Harness) => h.findAll('[data-chip]').map((c) => `${c.textContent}${c.parentElement?.querySelector('[data-badge]')?.textContent ?? ''}`)
 const ids = (h: Harness) => rows(h).map((r) => r.querySelector('[data-name]')!.textContent)
 
 const reply = (data: unknown, delayMs = 0): ScriptedReply => ({ body: { state: 'ok', msg: '', data }, delayMs })

@@ -52,6 +52,7 @@ import { leaderPackages } from './leader-packages'
 import { packageTasks } from './package-tasks'
 import { putOut } from './put-out'
 import { putOutOrders } from './put-out-orders'
+import { studyCentre } from './study-centre'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -108,4 +109,5 @@ export const areas: Area[] = [
   packageTasks,
   putOut,
   putOutOrders,
+  studyCentre,
 ]

@@ -45,7 +45,7 @@ export const studyCentre: Area = {
     // Asked for a still (as the clip's address comes from the server), object storage gives a picture, not the clip.
     oss.get('/study-centre/lesson.webm', (c) =>
       c.req.query('x-oss-process')
-        ? c.body(studyPictureSvg('still-1'), 200, { 'Content-Type': 'image/svg+xml' })
+        ? c.body(studyPictureSvg('still-1') ?? '', 200, { 'Content-Type': 'image/svg+xml' })
         : c.body(readFileSync(lessonClip), 200, { 'Content-Type': 'video/webm' }),
     )
     oss.get('/study-centre/:file', (c) => {

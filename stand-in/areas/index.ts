@@ -57,6 +57,7 @@ import { serviceUsers } from './service-users'
 import { notices } from './notices'
 import { agentShare } from './agent-share'
 import { serviceData } from './service-data'
+import { studyCentre } from './study-centre'
 
 /** Every area of the servers that the stand-in plays; each later screen adds its own. */
 export const areas: Area[] = [
@@ -118,4 +119,5 @@ export const areas: Area[] = [
   notices,
   agentShare,
   serviceData,
+  studyCentre,
 ]

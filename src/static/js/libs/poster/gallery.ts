@@ -1,18 +1,22 @@
 import { device, localFile } from '@/kit'
 import { downloadPicture } from './pictures'
 
-async function saveOne(path: string): Promise<boolean> {
+/** What became of one file: in the gallery, never downloaded (no web address, a refusal, no answer), or refused by the gallery. */
+export type GallerySave = 'saved' | 'not-downloaded' | 'refused'
+
+/** Saves one file to the gallery: a local file (a drawn poster) as it is, a server's picture or clip once downloaded. */
+export async function saveFileToGallery(path: string): Promise<GallerySave> {
+  let file = path
+  if (!localFile(path)) {
+    const got = await downloadPicture(path)
+    if (!got) return 'not-downloaded'
+    file = got.tempFilePath
+  }
   try {
-    if (localFile(path)) {
-      await device.saveToGallery(path)
-      return true
-    }
-    const file = await downloadPicture(path)
-    if (!file) return false
-    await device.saveToGallery(file.tempFilePath)
-    return true
+    await device.saveToGallery(file)
+    return 'saved'
   } catch {
-    return false
+    return 'refused'
   }
 }
 
@@ -25,7 +29,7 @@ export async function savePictures(paths: string[], progress: (saved: number, to
   let saved = 0
   for (const path of paths) {
     progress(saved, paths.length)
-    if (await saveOne(path)) saved++
+    if ((await saveFileToGallery(path)) === 'saved') saved++
   }
   return saved
 }

@@ -84,9 +84,11 @@ describe('route table', () => {
     expect(mismatched.map((r) => r.path)).toEqual([])
   })
 
-  it('loads a page through its route, and nothing for a page not written yet', async () => {
-    const unwritten = routes.find((r) => !existsSync(fileOf(`./${r.path}.vue`)))!
-    expect(await unwritten.load?.()).toBeUndefined()
+  it('has a page written for every route', () => {
+    expect(routes.filter((r) => !existsSync(fileOf(`./${r.path}.vue`))).map((r) => r.path)).toEqual([])
+  })
+
+  it('loads a page through its route', async () => {
     for (const path of ['pages/login/login', 'pages/make-money/mm-life', appConfig.entry]) {
       expect((await findRoute(path)?.load?.())?.default, path).toBeTruthy()
     }

@@ -14,6 +14,7 @@ describe('memberSelection', () => {
   ])('with lockSubTeam %s, select-all ticks %j and a tap on the team below’s mark follows the same rule', (lockSubTeam, all) => {
     const s = memberSelection({ lockSubTeam })
     s.follow(rows, true)
+    expect(rows.map((r) => s.canTick(r))).toEqual(rows.map((r) => all.includes(r.id)))
     s.toggleAll(rows)
     expect(s.ids).toEqual(all)
     s.toggleAll(rows)

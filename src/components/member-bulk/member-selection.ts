@@ -16,6 +16,8 @@ export interface MemberSelection {
   readonly ids: unknown[]
   /** Marks for the rows shown: page 1 starts them afresh, unticked; a later page adds its own. */
   follow(rows: readonly MemberRow[], firstPage: boolean): void
+  /** Whether the row's mark takes taps and select-all at all. */
+  canTick(row: MemberRow | undefined): boolean
   /** A tap on one row's mark. */
   toggle(index: number, row: MemberRow): void
   /** A tap on the select-all mark: every row takes its new state. */
@@ -29,7 +31,7 @@ export interface MemberSelection {
  */
 export function memberSelection({ lockSubTeam }: { lockSubTeam: boolean }): MemberSelection {
   const state = reactive({ checkbox: [] as SelectionMark[], checked: false })
-  const locked = (row: MemberRow | undefined) => lockSubTeam && isSubTeam(row?.userType)
+  const canTick = (row: MemberRow | undefined) => !(lockSubTeam && isSubTeam(row?.userType))
   // Its own state is reactive already; a page keeps the selection in its data as it is.
   return markRaw<MemberSelection>({
     get checkbox() {
@@ -47,14 +49,15 @@ export function memberSelection({ lockSubTeam }: { lockSubTeam: boolean }): Memb
       if (firstPage) state.checkbox = added
       else state.checkbox.push(...added)
     },
+    canTick,
     toggle(index, row) {
       const mark = state.checkbox[index]
-      if (mark && !locked(row)) mark.checked = !mark.checked
+      if (mark && canTick(row)) mark.checked = !mark.checked
     },
     toggleAll(rows) {
       state.checked = !state.checked
       state.checkbox.forEach((mark, i) => {
-        if (!locked(rows[i])) mark.checked = state.checked
+        if (canTick(rows[i])) mark.checked = state.checked
       })
     },
   })

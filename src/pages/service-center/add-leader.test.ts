@@ -178,6 +178,7 @@ describe('the manual upgrade to team leader', () => {
     ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }],
     ['an empty data', { body: { state: 'ok', msg: '', data: null } }],
     ['a page that is no list', { body: { state: 'ok', msg: '', data: { allCount: 1, use: 1, surplus: 0, page: 'x' } } }],
+    ['a list in place of the record', { body: { state: 'ok', msg: '', data: [{ allCount: 1, use: 1, surplus: 0 }] } }],
     ['an empty body', { body: '' }],
     ['a dropped connection', { drop: true }],
   ])('keeps the rows and the quota shown after %s, and the login', async (_case, reply) => {

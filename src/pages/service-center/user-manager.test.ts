@@ -102,6 +102,8 @@ describe('the service centre’s user manager', () => {
   it('ticks all but the team below, clears their diamonds, then asks the counts and page 1 again', async () => {
     const h = await open()
     await toDiamond(h)
+    // The team below's marks look unavailable, as they take no tick.
+    expect(rows(h).map((r) => !!r.querySelector('[data-tick][data-locked]'))).toEqual([false, false, false, false, true, true, false, false])
     await h.tap('[data-select-all]')
     expect(ticked(h)).toEqual([true, true, true, true, false, false, true, true])
     await h.tap('[data-bulk="rate1"]')

@@ -162,7 +162,7 @@ describe('notices', () => {
     expect(dots(h)).toEqual([true, false])
   })
 
-  it('opens nothing for a notice without an id, and sends none', async () => {
+  it('marks a notice without ids with an empty ask and opens its page without an id', async () => {
     const h = await open({ arrange: (s) => s.script(LIST, listOf(notice({ notificationId: null, id: undefined, ntype: 2 }))) })
     h.standIn.script(READ, rebate(null))
     await h.tap(notices(h)[0])

@@ -21,7 +21,6 @@ test('a service centre narrows its failed task orders to the timed-out ones of t
   await orders.locator('[data-filtrate]').click()
   const menu = orders.locator('[data-time-menu]')
   await expect(menu.locator('[data-option]')).toHaveText(['一周内', '1个月内', '3个月内', '6个月内', '今年', `${new Date().getFullYear() - 1}年`])
-  await page.waitForTimeout(300)
   await page.screenshot({ path: 'e2e/artifacts/service-data-time-menu.png' })
   await menu.getByText('今年', { exact: true }).click()
   await expect(menu).toBeHidden()

@@ -184,6 +184,11 @@ describe('service task orders: search and time', () => {
     expect(texts(h, '[data-time]').map((t) => t.slice(0, 4))).toEqual(['2026'])
     await h.tap('[data-chip="0"]')
     expect(sent(h).at(-1)).toMatchObject({ status: '0', index: '5' })
+    // The range already chosen, chosen again, lists afresh.
+    const before = sent(h).length
+    await h.tap('[data-filtrate]')
+    await h.tap('今年')
+    expect(sent(h).slice(before)).toMatchObject([{ pageNumber: '1', index: '5' }])
   })
 })
 

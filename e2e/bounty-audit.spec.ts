@@ -10,10 +10,14 @@ type RewardWorld = { reward: { userTasks: { id: number; task_status: number; ena
 /** Dialogs and toasts have come in. */
 const stillScreen = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0)
 
-test.beforeEach(({ page }) => logIn(page, 3001))
+// The app reaches its home tab before a page goes on top; a page opened sooner would be swept away by that launch.
+test.beforeEach(async ({ page }) => {
+  await logIn(page, 3001)
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/locallife$/)
+})
 
 test('a merchant opens the proofs waiting on a task and rejects one with a reason', async ({ page, request }) => {
-  await page.goto('/')
   await openOnTop(page, `/${LIST}?id=820`)
   const list = frameOf(page, LIST)
   await expect(list.locator('[data-tab]')).toHaveText(['全部30', '待复审1', '待审核25', '已驳回1', '已通过1', '申述中2'])
@@ -47,7 +51,6 @@ test('a merchant opens the proofs waiting on a task and rejects one with a reaso
 })
 
 test('the appeals tab counts down to each answer and shows a timeline', async ({ page }) => {
-  await page.goto('/')
   await openOnTop(page, `/${LIST}?id=820&status=4`)
   const list = frameOf(page, LIST)
   await expect(list.locator('.reward-record__tab--on')).toHaveText('申述中2')
@@ -82,7 +85,6 @@ test('the appeals tab counts down to each answer and shows a timeline', async ({
 })
 
 test('a merchant saves a proof picture from its download mark', async ({ page }) => {
-  await page.goto('/')
   await openOnTop(page, `/${REVIEW}?id=9401`)
   const review = frameOf(page, REVIEW)
   await expect(review.locator('[data-proof="first"]')).toContainText('文字内容：完成度100%')
